@@ -1,0 +1,115 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const PHOTO = readFileSync(join(__dirname, 'fixtures', 'photo.png'));
+const CLIP = readFileSync(join(__dirname, 'fixtures', 'clip.mp4'));
+
+/** Answers a media request from a local fixture, honouring byte ranges so that seeking works. */
+function fulfilMedia(route: Route, body: Buffer, contentType: string): Promise<void> {
+  const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()['range'] ?? '');
+  if (!range) {
+    return route.fulfill({
+      status: 200,
+      contentType,
+      body,
+      headers: { 'Accept-Ranges': 'bytes', 'Access-Control-Allow-Origin': '*' },
+    });
+  }
+  const start = Number(range[1]);
+  const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+  return route.fulfill({
+    status: 206,
+    contentType,
+    body: body.subarray(start, end + 1),
+    headers: {
+      'Accept-Ranges': 'bytes',
+      'Content-Range': `bytes ${start}-${end}/${body.length}`,
+      'Access-Control-Allow-Origin': '*',
+    },
+  });
+}
+
+export type NetworkMode = 'fixtures' | 'refused' | 'hanging';
+
+/** Every request that leaves localhost is answered locally: media from fixtures, the rest refused. */
+export async function routeRemote(page: Page, mode: NetworkMode = 'fixtures'): Promise<void> {
+  await page.route(
+    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
+    async (route) => {
+      if (mode === 'refused') return route.abort('connectionrefused');
+      if (mode === 'hanging') return; // never answered
+      const url = route.request().url();
+      if (/\.mp4(\/|$|\?)/i.test(url) || route.request().resourceType() === 'media') {
+        return fulfilMedia(route, CLIP, 'video/mp4');
+      }
+      if (route.request().resourceType() === 'image' || /\.(png|jpe?g|webp)|picsum/i.test(url)) {
+        return route.fulfill({ status: 200, contentType: 'image/png', body: PHOTO });
+      }
+      return route.abort('connectionrefused');
+    },
+  );
+}
+
+/** Stored values written before the app loads, JSON-encoded as the app stores them. */
+export type StoredValues = Record<string, unknown>;
+
+export const LOGGED_IN: StoredValues = { qb_isintro: true, qb_islogin: true, qb_isstep: true };
+
+/** Writes localStorage for the app's origin before any page script runs (first load only). */
+export async function presetStorage(page: Page, values: StoredValues): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__preset_done__')) return;
+    sessionStorage.setItem('__preset_done__', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+    }
+  }, values);
+}
+
+/** Raw (not JSON-encoded) stored texts, for tests of damaged storage. */
+export async function presetRawStorage(page: Page, raw: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__preset_done__')) return;
+    sessionStorage.setItem('__preset_done__', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, raw);
+}
+
+export async function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const result: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (!key.startsWith('__preset')) result[key] = localStorage.getItem(key)!;
+    }
+    return result;
+  });
+}
+
+/** Opens a path with the app's storage preset and remote media routed to fixtures. */
+export async function openApp(
+  page: Page,
+  path: string,
+  stored: StoredValues = {},
+  network: NetworkMode = 'fixtures',
+): Promise<void> {
+  await routeRemote(page, network);
+  await presetStorage(page, stored);
+  await page.goto(path);
+}
+
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    await use(errors);
+  },
+});
+
+export { expect };

@@ -1,0 +1,179 @@
+import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
+import { loadAsync, FontDisplay } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { APP_PAGES } from './app_pages';
+import { AppStateScope, QBAppState } from './app_state';
+import { FONT_FILES } from './quib/fonts';
+import { getKeyValueStore } from './quib/key_value_store';
+import { AppStateNotifier, createRouter, RouterView } from './quib/nav/nav';
+import { OverlayHost } from './quib/overlay/overlay_host';
+import {
+  QuibTheme,
+  QuibThemeProvider,
+  ThemeModeStorage,
+  type Brightness,
+  type ThemeMode,
+} from './quib/quib_theme';
+
+export const APP_TITLE = 'Paperlark';
+export const SUPPORTED_LOCALES = [{ languageCode: 'en' }] as const;
+const THEME_CHANGE_MS = 200;
+
+function loadFonts(): Promise<void> {
+  if (Platform.OS !== 'web') return loadAsync(FONT_FILES);
+  // On the web the first screen does not wait for the faces: they swap in once downloaded.
+  const faces = Object.fromEntries(
+    Object.entries(FONT_FILES).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+  );
+  loadAsync(faces).catch((error: unknown) => console.warn('[fonts] not loaded', error));
+  return Promise.resolve();
+}
+
+/**
+ * Start-up, in order: open the key-value store for the theme mode, create the state store and
+ * load its persisted values. Nothing is shown before both are done.
+ */
+export async function startApp(): Promise<QBAppState> {
+  const fonts = loadFonts().catch((error: unknown) => console.warn('[fonts] not loaded', error));
+  const store = await getKeyValueStore();
+  await ThemeModeStorage.initialize(store);
+  const appState = QBAppState.instance();
+  await appState.initializePersistedState(store);
+  await fonts;
+  return appState;
+}
+
+interface RootHandle {
+  themeMode: ThemeMode;
+  setThemeMode(mode: ThemeMode): void;
+}
+
+const RootScope = createContext<RootHandle | null>(null);
+
+/** The root's handle, for the few screens that change app-wide settings. */
+export function useMyApp(): RootHandle {
+  const root = useContext(RootScope);
+  if (!root) throw new Error('useMyApp() is only available below MyApp');
+  return root;
+}
+
+/** Changes and saves the theme mode (the profile tab's dark-mode switch). */
+export function setDarkModeSetting(root: RootHandle, mode: ThemeMode): void {
+  root.setThemeMode(mode);
+}
+
+function navigationTheme(theme: QuibTheme): Theme {
+  const base = theme.isDark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      background: theme.colors.secondaryBackground,
+      card: theme.colors.secondaryBackground,
+      text: theme.colors.primaryText,
+      primary: theme.colors.bulebutton,
+    },
+  };
+}
+
+/** Fades the previous page colour out over the new palette when the brightness changes. */
+function ThemeCrossFade({ brightness }: { brightness: Brightness }) {
+  const previous = useRef(brightness);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [color, setColor] = useState<string | undefined>();
+  useEffect(() => {
+    if (previous.current === brightness) return;
+    setColor(QuibTheme.of(previous.current).colors.secondaryBackground);
+    previous.current = brightness;
+    opacity.setValue(1);
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: THEME_CHANGE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => finished && setColor(undefined));
+  }, [brightness, opacity]);
+  if (!color) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]}
+    />
+  );
+}
+
+export function MyApp() {
+  const [themeMode, setMode] = useState<ThemeMode>(() => ThemeModeStorage.themeMode);
+  const [router] = useState(() => createRouter(AppStateNotifier.instance, APP_PAGES));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const system = useColorScheme();
+  const brightness: Brightness =
+    themeMode === 'system' ? (system === 'dark' ? 'dark' : 'light') : themeMode;
+  const theme = QuibTheme.of(brightness);
+
+  const root = useMemo<RootHandle>(
+    () => ({
+      themeMode,
+      setThemeMode: (mode) => {
+        if (!mounted.current) return;
+        setMode(mode);
+        ThemeModeStorage.saveThemeMode(mode);
+      },
+    }),
+    [themeMode],
+  );
+
+  return (
+    <RootScope.Provider value={root}>
+      <SafeAreaProvider>
+        <QuibThemeProvider brightness={brightness}>
+          <View style={[styles.root, { backgroundColor: theme.colors.secondaryBackground }]}>
+            <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+            <RouterView router={router} theme={navigationTheme(theme)} title={APP_TITLE}>
+              <OverlayHost />
+            </RouterView>
+            <ThemeCrossFade brightness={brightness} />
+          </View>
+        </QuibThemeProvider>
+      </SafeAreaProvider>
+    </RootScope.Provider>
+  );
+}
+
+/** The store scope above the root; renders nothing (the native splash stays) until start-up ends. */
+export function App() {
+  const [appState, setAppState] = useState<QBAppState | undefined>();
+  useEffect(() => {
+    let live = true;
+    void started.then((state) => {
+      if (live) setAppState(state);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (appState) SplashScreen.hideAsync().catch(() => {});
+  }, [appState]);
+  if (!appState) return null;
+  return (
+    <AppStateScope.Provider value={appState}>
+      <MyApp />
+    </AppStateScope.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+const started = startApp();

@@ -1,0 +1,154 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import type { ComponentType, ReactNode } from 'react';
+
+import { INITIAL_ROUTE, QB_ROUTE_TABLE, routeForLocation, type RouteName } from './routes';
+
+export type QBParamList = { [K in RouteName]: undefined };
+
+/** One entry of the route table with the page it shows. */
+export interface QBRoute {
+  name: RouteName;
+  path: string;
+  component: ComponentType;
+}
+
+export type PageTable = Record<RouteName, ComponentType>;
+
+/** The router's refresh signal. Nothing in the app makes it notify. */
+export class AppStateNotifier {
+  private static single: AppStateNotifier | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  static get instance(): AppStateNotifier {
+    AppStateNotifier.single ??= new AppStateNotifier();
+    return AppStateNotifier.single;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const navigationRef = createNavigationContainerRef<QBParamList>();
+
+function stripLocation(path: string): string {
+  // Linking hands paths without the leading slash on some platforms.
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+export function buildLinking(): LinkingOptions<QBParamList> {
+  const screens = Object.fromEntries(
+    QB_ROUTE_TABLE.map((route) => [route.name, route.path === '/' ? '' : route.path.slice(1)]),
+  ) as LinkingOptions<QBParamList>['config'] extends infer C
+    ? C extends { screens: infer S }
+      ? S
+      : never
+    : never;
+  return {
+    prefixes: [Linking.createURL('/'), 'paperlark://'],
+    config: { screens },
+    getStateFromPath: (path) => ({
+      index: 0,
+      routes: [{ name: routeForLocation(stripLocation(path)) }],
+    }),
+  };
+}
+
+export interface QBRouter {
+  routes: readonly QBRoute[];
+  linking: LinkingOptions<QBParamList>;
+  notifier: AppStateNotifier;
+  Stack: ReturnType<typeof createNativeStackNavigator<QBParamList>>;
+}
+
+/** Builds the router once: the route table joined with the pages, and the linking config. */
+export function createRouter(notifier: AppStateNotifier, pages: PageTable): QBRouter {
+  const routes = QB_ROUTE_TABLE.map((route) => ({ ...route, component: pages[route.name] }));
+  return {
+    routes,
+    linking: buildLinking(),
+    notifier,
+    Stack: createNativeStackNavigator<QBParamList>(),
+  };
+}
+
+export function RouterView(props: {
+  router: QBRouter;
+  theme: Theme;
+  title: string;
+  onReady?: () => void;
+  /** Starts on this stack instead of the location (tests). */
+  initialStack?: RouteName[];
+  children?: ReactNode;
+}) {
+  const { Stack, routes, linking } = props.router;
+  const initialState = props.initialStack && {
+    index: props.initialStack.length - 1,
+    routes: props.initialStack.map((name) => ({ name })),
+  };
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={initialState ? undefined : linking}
+      initialState={initialState}
+      theme={props.theme}
+      onReady={props.onReady}
+      documentTitle={{ formatter: () => props.title }}
+    >
+      <Stack.Navigator
+        initialRouteName={INITIAL_ROUTE}
+        screenOptions={{ headerShown: false, animation: 'default' }}
+      >
+        {routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </Stack.Navigator>
+      {props.children}
+    </NavigationContainer>
+  );
+}
+
+/** Puts the named page on top of the stack. */
+export function pushRoute(name: RouteName): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name));
+}
+
+/** Makes the named page the only page on the stack. */
+export function goRoute(name: RouteName): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name }] });
+}
+
+export function canPop(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+export function popRoute(): void {
+  if (canPop()) navigationRef.goBack();
+}
+
+/** Back to the previous page, or to "/" when this page is alone on the stack. */
+export function safePop(): void {
+  if (canPop()) navigationRef.goBack();
+  else goRoute(INITIAL_ROUTE);
+}
+
+/** The route names of the current stack, bottom first. */
+export function currentStack(): RouteName[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as RouteName);
+}

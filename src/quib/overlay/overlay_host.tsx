@@ -1,0 +1,252 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useQuibTheme } from '../quib_theme';
+import { overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Shows the open dialogs, sheets and snack bar above the pages. */
+export function OverlayHost() {
+  const { entries, snack } = useSyncExternalStore(
+    overlays.subscribe,
+    overlays.getSnapshot,
+    overlays.getSnapshot,
+  );
+
+  useEffect(() => {
+    if (entries.length === 0) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlays.closeTop());
+    return () => sub.remove();
+  }, [entries.length]);
+
+  return (
+    <>
+      {entries.map((entry) =>
+        entry.kind === 'sheet' ? (
+          <SheetLayer key={entry.id} entry={entry} />
+        ) : (
+          <DialogLayer key={entry.id} entry={entry} />
+        ),
+      )}
+      {snack ? <SnackBar key={snack.id} entry={snack} /> : null}
+    </>
+  );
+}
+
+function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animated.Value }) {
+  return (
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: props.color ?? BARRIER },
+        { opacity: props.opacity },
+      ]}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={props.onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        accessible={!!props.onPress}
+        focusable={false}
+      />
+    </Animated.View>
+  );
+}
+
+function DialogLayer({ entry }: { entry: OverlayEntry }) {
+  const options = entry.dialog ?? {};
+  const dismissible = options.barrierDismissible ?? true;
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver }).start();
+  }, [fade]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Backdrop
+        color={options.barrierColor}
+        opacity={fade}
+        onPress={dismissible ? () => overlays.close(entry.id) : undefined}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        <Animated.View
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={options.label}
+          style={{ opacity: fade }}
+        >
+          <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+            {entry.render()}
+          </Pressable>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+function SheetLayer({ entry }: { entry: OverlayEntry }) {
+  const theme = useQuibTheme();
+  const insets = useSafeAreaInsets();
+  const options = entry.sheet ?? { height: 300 };
+  const height = options.height + insets.bottom;
+  const [offset] = useState(() => new Animated.Value(height));
+  const [fade] = useState(() => new Animated.Value(0));
+  const keyboard = useKeyboardHeight();
+  const closing = useRef(false);
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver }),
+      Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver }),
+    ]).start();
+  }, [offset, fade]);
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.parallel([
+      Animated.timing(offset, { toValue: height, duration: 200, useNativeDriver }),
+      Animated.timing(fade, { toValue: 0, duration: 200, useNativeDriver }),
+    ]).start(() => overlays.close(entry.id));
+  };
+  const closeRef = useRef(close);
+  closeRef.current = close;
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > height * 0.3 || g.vy > 0.8) closeRef.current();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+      },
+      onPanResponderTerminate: () =>
+        Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
+    }),
+  ).current;
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Backdrop color={options.barrierColor} opacity={fade} onPress={close} />
+      <Animated.View
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel={options.label}
+        {...pan.panHandlers}
+        style={[
+          styles.sheet,
+          {
+            height,
+            bottom: keyboard,
+            paddingBottom: insets.bottom,
+            backgroundColor: options.backgroundColor ?? theme.colors.secondaryBackground,
+            transform: [{ translateY: offset }],
+          },
+        ]}
+      >
+        <Pressable
+          style={styles.fill}
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          focusable={false}
+        >
+          {entry.render()}
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+function SnackBar({ entry }: { entry: SnackBarEntry }) {
+  const theme = useQuibTheme();
+  const insets = useSafeAreaInsets();
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver }).start();
+    const timer = setTimeout(() => overlays.hideSnack(entry.id), entry.duration ?? 4000);
+    return () => clearTimeout(timer);
+  }, [entry, fade]);
+  return (
+    <Animated.View
+      accessibilityLiveRegion="polite"
+      role="alert"
+      style={[
+        styles.snack,
+        {
+          bottom: insets.bottom,
+          opacity: fade,
+          backgroundColor: entry.backgroundColor ?? theme.colors.primary,
+        },
+      ]}
+    >
+      <Text
+        style={[
+          theme.override(theme.bodyMedium, {
+            fontFamily: 'SATOSHI',
+            color: theme.colors.secondaryBackground,
+          }),
+          entry.textStyle,
+        ]}
+      >
+        {entry.text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1, cursor: 'auto' },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,340 @@
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useQuibTheme } from './quib_theme';
+import type { Validator } from './quib_util';
+
+type Listener = () => void;
+
+/** The text of one input; owned by a model so that it survives rebuilds. */
+export class TextController {
+  private value: string;
+  private readonly listeners = new Set<Listener>();
+  private disposed = false;
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (this.disposed || next === this.value) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): string => this.value;
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Keyboard focus of one input. */
+export class FocusHandle {
+  private input: TextInput | null = null;
+  hasFocus = false;
+
+  attach(input: TextInput | null): void {
+    this.input = input;
+  }
+
+  requestFocus(): void {
+    this.input?.focus();
+  }
+
+  unfocus(): void {
+    this.input?.blur();
+  }
+
+  dispose(): void {
+    this.input = null;
+  }
+}
+
+interface FieldEntry {
+  validate(): boolean;
+}
+
+/** Identifies a form so that a page's main button can run every field's validator. */
+export class FormKey {
+  private readonly fields = new Set<FieldEntry>();
+  mounted = false;
+
+  register(field: FieldEntry): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** Runs every field's validator, shows every message at once; true when all pass. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) valid = field.validate() && valid;
+    return valid;
+  }
+}
+
+const FormScope = createContext<FormKey | null>(null);
+
+export function QBForm(props: { formKey: FormKey; children: ReactNode }) {
+  const { formKey } = props;
+  useEffect(() => {
+    formKey.mounted = true;
+    return () => {
+      formKey.mounted = false;
+    };
+  }, [formKey]);
+  return <FormScope.Provider value={formKey}>{props.children}</FormScope.Provider>;
+}
+
+/** The text of a controller, re-rendering the caller as it changes. */
+export function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+}
+
+export interface QBTextFieldProps {
+  controller: TextController;
+  focusHandle?: FocusHandle;
+  label?: string;
+  hint?: string;
+  validator?: Validator;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  autoFocus?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** Focus to move to when the keyboard's action key is pressed. */
+  nextFocus?: FocusHandle;
+  onSubmitEditing?: (text: string) => void;
+  /** Shown inside the box at the end, e.g. the password eye. */
+  trailing?: ReactNode;
+  /** Shown inside the box at the start, e.g. a search icon. */
+  leading?: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  hintColor?: string;
+  /** Fill behind the label once it floats onto the outline; the page colour by default. */
+  labelBackground?: string;
+  errorStyle?: StyleProp<TextStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  borderRadius?: number;
+  /** Outline colours; default to the palette's alternate, primary and error roles. */
+  borderColors?: { enabled?: string; focused?: string; error?: string };
+  borderWidth?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+  maxLength?: number;
+}
+
+export interface QBTextFieldHandle {
+  validate(): boolean;
+}
+
+/**
+ * An outlined text field bound to a controller. Inside a `QBForm` its validator runs when the
+ * form is validated, never on its own; the message shows under the box.
+ */
+export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
+  function QBTextField(props, ref) {
+    const theme = useQuibTheme();
+    const form = useContext(FormScope);
+    const text = useControllerText(props.controller);
+    const [error, setError] = useState<string | undefined>();
+    const [focused, setFocused] = useState(false);
+    const inputRef = useRef<TextInput | null>(null);
+    const latest = useRef(props);
+    latest.current = props;
+
+    const api = useRef<QBTextFieldHandle>({
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.controller.text);
+        setError(message);
+        return message === undefined || message === null;
+      },
+    }).current;
+    useImperativeHandle(ref, () => api, [api]);
+    useEffect(() => (form ? form.register(api) : undefined), [form, api]);
+
+    const { focusHandle } = props;
+    useEffect(() => {
+      focusHandle?.attach(inputRef.current);
+      return () => focusHandle?.attach(null);
+    }, [focusHandle]);
+
+    const colors = {
+      enabled: props.borderColors?.enabled ?? theme.colors.alternate,
+      focused: props.borderColors?.focused ?? theme.colors.primary,
+      error: props.borderColors?.error ?? theme.colors.error,
+    };
+    const borderColor = error ? colors.error : focused ? colors.focused : colors.enabled;
+    const inputStyle = theme.override(theme.bodyMedium, {
+      fontFamily: ' SF Pro Display',
+      fontSize: 17,
+      color: theme.colors.primary,
+    });
+    const label = props.label ?? props.hint ?? '';
+    const floated = focused || text.length > 0;
+    const labelStyle = theme.override(theme.bodyMedium, {
+      fontFamily: ' SF Pro Display',
+      fontSize: floated ? 12 : 17,
+      color: theme.colors.primary,
+    });
+
+    return (
+      <View>
+        <View
+          style={[
+            styles.box,
+            {
+              borderColor,
+              borderRadius: props.borderRadius ?? 12,
+              borderWidth: props.borderWidth ?? 1,
+            },
+            props.boxStyle,
+          ]}
+        >
+          {props.leading}
+          {props.label ? (
+            <Text
+              pointerEvents="none"
+              numberOfLines={1}
+              style={[
+                floated ? styles.labelFloated : styles.labelInline,
+                labelStyle,
+                floated && {
+                  backgroundColor: props.labelBackground ?? theme.colors.secondaryBackground,
+                },
+                props.labelStyle,
+              ]}
+            >
+              {props.label}
+            </Text>
+          ) : null}
+          <TextInput
+            ref={inputRef}
+            testID={props.testID}
+            accessibilityLabel={props.accessibilityLabel ?? label}
+            value={text}
+            onChangeText={(next) => {
+              props.controller.text = next;
+            }}
+            placeholder={props.label && !floated ? undefined : props.hint}
+            placeholderTextColor={props.hintColor ?? theme.colors.secondaryText}
+            secureTextEntry={props.obscureText}
+            editable={!props.readOnly}
+            autoFocus={props.autoFocus}
+            keyboardType={props.keyboardType}
+            autoCapitalize={props.autoCapitalize ?? 'none'}
+            autoCorrect={false}
+            returnKeyType={props.returnKeyType}
+            submitBehavior={props.nextFocus ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={() => {
+              if (props.nextFocus) props.nextFocus.requestFocus();
+              props.onSubmitEditing?.(props.controller.text);
+            }}
+            onFocus={() => {
+              setFocused(true);
+              if (focusHandle) focusHandle.hasFocus = true;
+            }}
+            onBlur={() => {
+              setFocused(false);
+              if (focusHandle) focusHandle.hasFocus = false;
+            }}
+            selectionColor={theme.colors.primary}
+            cursorColor={theme.colors.primary}
+            maxLength={props.maxLength}
+            style={[styles.input, inputStyle, props.textStyle]}
+          />
+          {props.trailing}
+        </View>
+        {error ? (
+          <Text
+            accessibilityLiveRegion="polite"
+            style={[
+              styles.error,
+              theme.override(theme.bodyMedium, {
+                fontFamily: 'SATOSHI',
+                fontSize: 12,
+                color: theme.colors.error,
+              }),
+              props.errorStyle,
+            ]}
+          >
+            {error}
+          </Text>
+        ) : null}
+      </View>
+    );
+  },
+);
+
+/** Removes the keyboard focus, e.g. for a tap on the page background. */
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 16,
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
+  labelInline: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+  },
+  labelFloated: {
+    position: 'absolute',
+    top: -9,
+    left: 12,
+    paddingHorizontal: 4,
+  },
+  error: {
+    marginTop: 6,
+    marginLeft: 12,
+  },
+});

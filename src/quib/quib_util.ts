@@ -1,0 +1,39 @@
+import type { TextController } from './quib_form';
+
+export type ModelValidator<C = unknown> = (
+  context: C,
+  text: string | undefined,
+) => string | undefined;
+export type Validator = (text: string | undefined) => string | undefined;
+
+/** Binds a model validator to `context`, giving the one-argument form that fields take. */
+export function asValidator<C>(validator: ModelValidator<C> | undefined, context: C): Validator {
+  if (!validator) throw new Error('asValidator() needs a validator; set it in initState()');
+  return (text) => validator(context, text);
+}
+
+export function controllerText(controller: TextController | undefined | null): string {
+  return controller?.text ?? '';
+}
+
+export function enumerate<T>(items: readonly T[]): [number, T][] {
+  return items.map((item, index) => [index, item]);
+}
+
+/** The items with `spacer` between every two neighbours. */
+export function divide<T, S>(items: readonly T[], spacer: S): (T | S)[] {
+  const result: (T | S)[] = [];
+  for (const [index, item] of enumerate(items)) {
+    if (index > 0) result.push(spacer);
+    result.push(item);
+  }
+  return result;
+}
+
+export function addToStart<T>(items: readonly T[], item: T): T[] {
+  return [item, ...items];
+}
+
+export function addToEnd<T>(items: readonly T[], item: T): T[] {
+  return [...items, item];
+}

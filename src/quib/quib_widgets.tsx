@@ -1,0 +1,275 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityRole,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { asset, type AssetPath } from './assets';
+import { useQuibTheme } from './quib_theme';
+
+export interface QBButtonOptions {
+  textStyle: TextStyle;
+  elevation?: number;
+  height: number;
+  /** A number, or 'infinity' to fill the parent's width. */
+  width?: number | 'infinity';
+  padding?: { start?: number; top?: number; end?: number; bottom?: number };
+  color: string;
+  borderRadius?: number;
+  borderSide?: { color: string; width: number };
+}
+
+export interface QBButtonProps {
+  text?: string;
+  onPressed: () => void | Promise<void>;
+  options: QBButtonOptions;
+  showLoadingIndicator?: boolean;
+  /** Accessible name when it differs from the label. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/**
+ * The app's button. With `showLoadingIndicator` a tap runs the action once, showing a spinner
+ * until it finishes; taps in the meantime are ignored.
+ */
+export function QBButtonWidget(props: QBButtonProps) {
+  const { options } = props;
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const foreground = (options.textStyle.color as string | undefined) ?? '#FFFFFF';
+  const onPress = async () => {
+    if (!props.showLoadingIndicator) {
+      void props.onPressed();
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await props.onPressed();
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const width: DimensionValue | undefined =
+    options.width === 'infinity' || options.width === undefined ? '100%' : options.width;
+  const padding = options.padding ?? {};
+  const { color: _color, ...labelStyle } = options.textStyle;
+  const text = options.textStyle.fontSize === 0 ? '' : (props.text ?? '');
+
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel ?? props.text}
+      accessibilityState={{ busy: loading }}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          width,
+          height: options.height,
+          backgroundColor: options.color,
+          borderRadius: options.borderRadius ?? 0,
+          borderColor: options.borderSide?.color ?? 'transparent',
+          borderWidth: options.borderSide?.width ?? 0,
+          paddingLeft: padding.start ?? 0,
+          paddingTop: padding.top ?? 0,
+          paddingRight: padding.end ?? 0,
+          paddingBottom: padding.bottom ?? 0,
+          opacity: pressed && Platform.OS === 'ios' ? 0.8 : 1,
+        },
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size={23} color={foreground} style={styles.spinner} />
+      ) : (
+        <ShrinkText
+          minFontSize={12}
+          style={options.textStyle.fontSize === 0 ? undefined : [labelStyle, { color: foreground }]}
+        >
+          {text}
+        </ShrinkText>
+      )}
+    </Pressable>
+  );
+}
+
+function measureWidth(text: string, style: TextStyle, fontSize: number): number | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const canvas =
+    (measureWidth as { canvas?: HTMLCanvasElement }).canvas ??
+    ((measureWidth as { canvas?: HTMLCanvasElement }).canvas = document.createElement('canvas'));
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.font = `${fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+  return context.measureText(text).width;
+}
+
+/**
+ * One line of text that shrinks in steps of 1 down to `minFontSize` to fit its width, then
+ * ends with an ellipsis.
+ */
+export function ShrinkText(props: {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  minFontSize: number;
+}) {
+  const flat = StyleSheet.flatten(props.style) ?? {};
+  const base = flat.fontSize ?? 14;
+  const [width, setWidth] = useState<number | undefined>();
+  let size = base;
+  if (Platform.OS === 'web' && width !== undefined) {
+    while (size > props.minFontSize) {
+      const measured = measureWidth(props.children, flat, size);
+      if (measured === undefined || measured <= width) break;
+      size -= 1;
+    }
+  }
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View style={styles.shrink} onLayout={onLayout}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit={Platform.OS !== 'web'}
+        minimumFontScale={props.minFontSize / base}
+        style={[props.style, { fontSize: size }, styles.center]}
+      >
+        {props.children}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A tappable area without splash, hover or highlight colour; it always carries a role and label.
+ */
+export function Tappable(props: {
+  onPress: () => void;
+  accessibilityLabel: string;
+  accessibilityRole?: AccessibilityRole;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  hitSlop?: number;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole={props.accessibilityRole ?? 'button'}
+      accessibilityLabel={props.accessibilityLabel}
+      onPress={props.onPress}
+      hitSlop={props.hitSlop}
+      disabled={props.disabled}
+      style={props.style}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+/**
+ * A routed page's frame: the safe area in the page colour; a tap that reaches the background
+ * removes the keyboard focus.
+ */
+export function QBPage(props: {
+  children: ReactNode;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  edges?: ('top' | 'bottom' | 'left' | 'right')[];
+  testID?: string;
+}) {
+  const theme = useQuibTheme();
+  return (
+    <SafeAreaView
+      testID={props.testID}
+      edges={props.edges ?? ['top', 'bottom', 'left', 'right']}
+      style={[
+        styles.page,
+        { backgroundColor: props.backgroundColor ?? theme.colors.secondaryBackground },
+      ]}
+    >
+      <Pressable
+        style={[styles.page, styles.plain, props.style]}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        focusable={false}
+      >
+        {props.children}
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * An image asset named by its path. `description` makes it meaningful to screen readers;
+ * without one it is decorative and hidden from them.
+ */
+export function AssetImage(props: {
+  path: AssetPath;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  description?: string;
+  testID?: string;
+}) {
+  const hidden = !props.description;
+  return (
+    <Image
+      testID={props.testID}
+      source={asset(props.path)}
+      contentFit={props.contentFit ?? 'contain'}
+      accessible={!hidden}
+      accessibilityLabel={props.description}
+      aria-hidden={hidden}
+      style={[{ width: props.width, height: props.height }, props.style]}
+    />
+  );
+}
+
+/** Picks between the light- and dark-palette variants of an asset pair. */
+export function useThemedAsset(light: AssetPath, dark: AssetPath): AssetPath {
+  return useQuibTheme().isDark ? dark : light;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
+  spinner: { width: 23, height: 23 },
+  shrink: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  center: { textAlign: 'center' },
+  page: { flex: 1 },
+  plain: { cursor: 'auto' } as ViewStyle,
+});
