@@ -4,8 +4,8 @@
 //   npm run assets                          write everything
 //   npm run assets -- --contact out.png     also render a contact sheet of all assets
 //
-// Sources: icon outlines come from Material Symbols (Apache-2.0) and Lucide (ISC), brand marks from
-// Simple Icons (CC0), text from the Outfit typeface (OFL); the illustrations are drawn here.
+// Sources: icon outlines come from Material Symbols (rounded, weight 400; Apache-2.0), brand marks
+// from Simple Icons (CC0), lettering from the Outfit typeface (OFL); the illustrations are drawn here.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -159,7 +159,9 @@ function encodeIndexedPng(width, height, premultiplied) {
     keys[i] = key;
     histogram.set(key, (histogram.get(key) ?? 0) + 1);
   }
-  const palette = [...new Set(histogram.size <= 256 ? histogram.keys() : medianCut(histogram, count, 256))];
+  const palette = [
+    ...new Set(histogram.size <= 256 ? histogram.keys() : medianCut(histogram, count, 256)),
+  ];
   // Translucent entries first keeps the tRNS chunk short.
   palette.sort((x, y) => (x & 255) - (y & 255) || x - y);
   const index = new Map(palette.map((key, i) => [key, i]));
@@ -169,7 +171,8 @@ function encodeIndexedPng(width, height, premultiplied) {
     let best = 0;
     let bestDistance = Infinity;
     paletteChannels.forEach((p, i) => {
-      const d = (p[0] - c[0]) ** 2 + (p[1] - c[1]) ** 2 + (p[2] - c[2]) ** 2 + 2 * (p[3] - c[3]) ** 2;
+      const d =
+        (p[0] - c[0]) ** 2 + (p[1] - c[1]) ** 2 + (p[2] - c[2]) ** 2 + 2 * (p[3] - c[3]) ** 2;
       if (d < bestDistance) [best, bestDistance] = [i, d];
     });
     index.set(key, best);
@@ -207,7 +210,10 @@ function encodeIndexedPng(width, height, premultiplied) {
 }
 
 function renderPng(svg, width) {
-  const image = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: FONT_OPTIONS }).render();
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: FONT_OPTIONS,
+  }).render();
   return encodeIndexedPng(image.width, image.height, image.pixels);
 }
 
@@ -243,8 +249,14 @@ const SVGO_CONFIG = {
   plugins: [
     {
       name: 'preset-default',
-      // Keep colours as hex (no "silver"/"red" names): the asset tests read them.
-      params: { overrides: { convertColors: { shortname: false } } },
+      // Colours stay explicit (black is not dropped as the default fill) and in hex, never as
+      // names such as "silver": the screens depend on the recolouring and the tests read it.
+      params: {
+        overrides: {
+          convertColors: { shortname: false },
+          removeUnknownsAndDefaults: { defaultAttrs: false },
+        },
+      },
     },
   ],
 };
@@ -262,23 +274,19 @@ const readFile = (...parts) => fs.readFileSync(path.join(MODULES, ...parts), 'ut
 // Material Symbols, rounded family, weight 400: outlined by default, "fill" for the solid form.
 // Their 960-unit canvas (viewBox 0 -960 960 960) is mapped onto our 24-unit grid.
 function material(name, fill, { filled = false } = {}) {
-  const source = readFile('@material-symbols', 'svg-400', 'rounded', `${name}${filled ? '-fill' : ''}.svg`);
+  const source = readFile(
+    '@material-symbols',
+    'svg-400',
+    'rounded',
+    `${name}${filled ? '-fill' : ''}.svg`,
+  );
   const d = source.match(/<path d="([^"]+)"/)[1];
   return group('scale(0.025) translate(0 960)', pathEl(d, fill));
 }
 
-// Lucide: 24-unit stroke icons; the stroke colour is set explicitly.
-function lucide(name, colour) {
-  const source = readFile('lucide-static', 'icons', `${name}.svg`);
-  const body = source
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/^[\s\S]*?<svg[^>]*>/, '')
-    .replace(/<\/svg>[\s\S]*$/, '');
-  return `<g fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
-}
-
 // Simple Icons: one path on a 24-unit canvas.
-const simpleIcon = (slug) => readFile('simple-icons', 'icons', `${slug}.svg`).match(/ d="([^"]+)"/)[1];
+const simpleIcon = (slug) =>
+  readFile('simple-icons', 'icons', `${slug}.svg`).match(/ d="([^"]+)"/)[1];
 
 function iconSvg(body, size = 24) {
   return optimiseSvg(svgDoc(size, size, body, { viewBox: '0 0 24 24' }));
@@ -309,8 +317,13 @@ const radioChosen = (ring) => radioRing(ring) + circle(12, 12, 5, C.accent);
 // The channel's wordmark: our own lettering with a rule beneath, as outlines.
 function channelWordmarkSvg(colour) {
   const body =
-    text(12, 14.2, 'CNN', { size: 9.6, weight: 800, fill: colour, anchor: 'middle', spacing: 0.3 }) +
-    rect(5, 16.4, 14, 1.6, C.accent, 0.8);
+    text(12, 14.2, 'CNN', {
+      size: 9.6,
+      weight: 800,
+      fill: colour,
+      anchor: 'middle',
+      spacing: 0.3,
+    }) + rect(5, 16.4, 14, 1.6, C.accent, 0.8);
   return optimiseSvg(outlineText(svgDoc(24, 24, body)));
 }
 
@@ -321,7 +334,12 @@ function channelWordmarkSvg(colour) {
 
 let larkCount = 0;
 
-function paperLark({ paper = C.white, fold = C.accentMist, shade = C.accentPale, print = C.accentSoft } = {}) {
+function paperLark({
+  paper = C.white,
+  fold = C.accentMist,
+  shade = C.accentPale,
+  print = C.accentSoft,
+} = {}) {
   const wing = '36,54 8,20 62,50';
   const clip = `lark-wing-${++larkCount}`;
   return (
@@ -352,7 +370,8 @@ const logoTile = (size, radius) =>
 // Scenes for the picture assets
 // ---------------------------------------------------------------------------------------------
 
-const bird = (x, y, scale, colours) => group(`translate(${x} ${y}) scale(${scale})`, paperLark(colours));
+const bird = (x, y, scale, colours) =>
+  group(`translate(${x} ${y}) scale(${scale})`, paperLark(colours));
 
 // Thumbnails for the floating news cards, drawn in a 100 by 60 box.
 const THUMBS = {
@@ -383,7 +402,11 @@ const THUMBS = {
     pathEl('M0 44 Q50 34 100 44 V60 H0 Z', C.leaf) +
     circle(50, 30, 13, C.white) +
     poly('50,24 55.7,28.1 53.5,34.9 46.5,34.9 44.3,28.1', C.navy) +
-    stroke('M50 24 V17 M55.7 28.1 L62 26 M53.5 34.9 L57.5 41 M46.5 34.9 L42.5 41 M44.3 28.1 L38 26', C.navy, 1.4),
+    stroke(
+      'M50 24 V17 M55.7 28.1 L62 26 M53.5 34.9 L57.5 41 M46.5 34.9 L42.5 41 M44.3 28.1 L38 26',
+      C.navy,
+      1.4,
+    ),
 };
 
 function newsCard(x, y, w, h, rotate, { thumb, tint, accentBar }) {
@@ -418,14 +441,33 @@ function onboardingScene() {
       circle(330, 150, 110, '#D2DBFF') +
       // a spinning globe of news behind the cards
       circle(196, 300, 128, C.accentPale) +
-      stroke('M68 300 H324 M196 172 V428 M104 220 Q196 250 288 220 M104 380 Q196 350 288 380', '#B3C2FF', 3) +
+      stroke(
+        'M68 300 H324 M196 172 V428 M104 220 Q196 250 288 220 M104 380 Q196 350 288 380',
+        '#B3C2FF',
+        3,
+      ) +
       stroke('M196 172 Q120 300 196 428 M196 172 Q272 300 196 428', '#B3C2FF', 3) +
       newsCard(40, 150, 170, 150, -8, { thumb: 'city', tint: C.accentPale, accentBar: C.coral }) +
       newsCard(190, 250, 160, 140, 7, { thumb: 'chart', tint: C.mint, accentBar: C.accent }) +
       newsCard(90, 330, 150, 132, -3, { thumb: 'sport', tint: '#BFE3FF', accentBar: C.sun }) +
-      bird(238, 86, 0.9, { paper: C.white, fold: C.accentMist, shade: C.accentSoft, print: C.accentPale }) +
-      bird(62, 70, 0.5, { paper: C.white, fold: C.accentMist, shade: C.accentSoft, print: C.accentPale }) +
-      bird(300, 430, 0.42, { paper: C.white, fold: C.accentMist, shade: C.accentSoft, print: C.accentPale }) +
+      bird(238, 86, 0.9, {
+        paper: C.white,
+        fold: C.accentMist,
+        shade: C.accentSoft,
+        print: C.accentPale,
+      }) +
+      bird(62, 70, 0.5, {
+        paper: C.white,
+        fold: C.accentMist,
+        shade: C.accentSoft,
+        print: C.accentPale,
+      }) +
+      bird(300, 430, 0.42, {
+        paper: C.white,
+        fold: C.accentMist,
+        shade: C.accentSoft,
+        print: C.accentPale,
+      }) +
       // the lower half darkens so the slogan and button read clearly
       pathEl(`M0 520 C110 470 260 560 390 500 V${h} H0 Z`, '#22327F') +
       pathEl(`M0 560 C120 520 250 600 390 548 V${h} H0 Z`, C.navy) +
@@ -465,7 +507,11 @@ function bannerScene() {
     rect(x - 12, 22, 24, 15, '#FFF3C4', 3) +
     [0, 1, 2].map((i) => line(x - 7 + i * 7, 26, x - 7 + i * 7, 33, '#FFD77A', 2.6)).join('');
   const lane = (i) =>
-    stroke(`M-20 ${134 + i * 17} C100 ${118 + i * 17} 250 ${118 + i * 17} 370 ${134 + i * 17}`, '#4A57A8', 1.6);
+    stroke(
+      `M-20 ${134 + i * 17} C100 ${118 + i * 17} 250 ${118 + i * 17} 370 ${134 + i * 17}`,
+      '#4A57A8',
+      1.6,
+    );
   return svgDoc(
     w,
     h,
@@ -486,7 +532,9 @@ function bannerScene() {
       floodlight(312) +
       pathEl('M0 80 Q175 54 350 80 V120 H0 Z', '#1A2A8F') +
       [90, 99, 108]
-        .map((y) => stroke(`M0 ${y} Q175 ${y - 24} 350 ${y}`, '#3653D6', 2.2, ' stroke-dasharray="2 6"'))
+        .map((y) =>
+          stroke(`M0 ${y} Q175 ${y - 24} 350 ${y}`, '#3653D6', 2.2, ' stroke-dasharray="2 6"'),
+        )
         .join('') +
       pathEl('M0 112 Q175 92 350 112 V200 H0 Z', C.leaf) +
       pathEl('M-20 126 C100 110 250 110 370 126 V200 H-20 Z', '#1E2670') +
@@ -499,8 +547,10 @@ function bannerScene() {
 
 function skyline(baseline, colour, buildings) {
   return buildings
-    .map(([x, w, hgt, dome]) =>
-      rect(x, baseline - hgt, w, hgt + 1, colour) + (dome ? circle(x + w / 2, baseline - hgt, w / 2, colour) : ''),
+    .map(
+      ([x, w, hgt, dome]) =>
+        rect(x, baseline - hgt, w, hgt + 1, colour) +
+        (dome ? circle(x + w / 2, baseline - hgt, w / 2, colour) : ''),
     )
     .join('');
 }
@@ -521,8 +571,8 @@ function ceasefireScene(w = 320, h = 200) {
   return svgDoc(
     w,
     h,
-    rect(0, 0, 320, 200, C.peach) +
-      rect(0, 0, 320, 60, '#FFF1E4') +
+    rect(0, 0, 320, 200, '#FFDDBE') +
+      rect(0, 0, 320, 60, '#FFE9D6') +
       circle(96, 128, 40, '#FFD3A6') +
       circle(96, 128, 26, C.sun) +
       skyline(170, '#C3CCF6', [
@@ -546,10 +596,10 @@ function ceasefireScene(w = 320, h = 200) {
       rect(0, 182, 320, 18, C.accent) +
       pathEl('M0 190 Q80 184 160 190 T320 190 V200 H0 Z', C.accentDeep) +
       // the dove carries an olive sprig
-      stroke('M196 82 Q212 92 226 88', C.leaf, 2.2) +
-      ellipse(206, 84, 5, 2.6, C.leaf, ' transform="rotate(-20 206 84)"') +
-      ellipse(216, 90, 5, 2.6, C.leaf, ' transform="rotate(25 216 90)"') +
-      ellipse(224, 86, 4.4, 2.4, C.leaf, ' transform="rotate(-35 224 86)"') +
+      stroke('M219 58 Q217 68 206 74', C.leaf, 1.8) +
+      ellipse(215, 67, 4.6, 2.2, C.leaf, ' transform="rotate(-60 215 67)"') +
+      ellipse(210, 73, 4.6, 2.2, C.leaf, ' transform="rotate(10 210 73)"') +
+      ellipse(219, 64, 4, 2, C.leaf, ' transform="rotate(40 219 64)"') +
       bird(150, 24, 0.72, { paper: C.white, fold: '#F1EAE2', shade: '#E2E6F8', print: '#E9ECF8' }) +
       bird(60, 40, 0.3, { paper: C.white, fold: '#F1EAE2', shade: '#E2E6F8', print: '#E9ECF8' }),
     { viewBox: '0 0 320 200', extra: ' preserveAspectRatio="xMidYMid slice"' },
@@ -563,13 +613,20 @@ function studioScene() {
     circle(0, 0, 34, C.accentMid) +
     stroke('M-34 0 H34 M0 -34 V34 M-29 -17 Q0 -9 29 -17 M-29 17 Q0 9 29 17', C.accentSoft, 1.6) +
     stroke('M0 -34 Q-22 0 0 34 M0 -34 Q22 0 0 34', C.accentSoft, 1.6) +
-    pathEl('M-18 -16 Q-8 -24 2 -18 Q8 -8 -2 -2 Q-12 6 -16 -4 Z M8 6 Q18 2 22 12 Q16 24 8 20 Z', C.mint);
+    pathEl(
+      'M-18 -16 Q-8 -24 2 -18 Q8 -8 -2 -2 Q-12 6 -16 -4 Z M8 6 Q18 2 22 12 Q16 24 8 20 Z',
+      C.mint,
+    );
   return svgDoc(
     w,
     h,
     rect(0, 0, w, h, C.navy) +
       [0, 1, 2, 3, 4, 5, 6, 7].map((i) => rect(8 + i * 40, 0, 24, h, '#17225C')).join('') +
-      [40, 120, 200, 280].map((x) => circle(x, 10, 4, '#FFE9A8') + circle(x, 10, 9, '#FFE9A8', ' fill-opacity="0.18"')).join('') +
+      [40, 120, 200, 280]
+        .map(
+          (x) => circle(x, 10, 4, '#FFE9A8') + circle(x, 10, 9, '#FFE9A8', ' fill-opacity="0.18"'),
+        )
+        .join('') +
       // wall screen
       rect(60, 28, 200, 104, '#0E1547', 10) +
       rect(66, 34, 188, 92, C.accent, 6) +
@@ -583,7 +640,10 @@ function studioScene() {
       pathEl('M154 123 L160 140 L166 123 Z', C.white) +
       rect(155, 108, 10, 16, '#C98E6B', 4) +
       ellipse(160, 100, 12, 14, '#D9A07E') +
-      pathEl('M147 98 C146 84 156 80 164 82 C172 84 175 90 173 98 C168 92 160 90 152 92 Z', '#3A2A24') +
+      pathEl(
+        'M147 98 C146 84 156 80 164 82 C172 84 175 90 173 98 C168 92 160 90 152 92 Z',
+        '#3A2A24',
+      ) +
       // desk
       pathEl('M20 150 Q160 136 300 150 L290 200 H30 Z', '#E9EEFF') +
       pathEl('M20 150 Q160 136 300 150 L298 160 Q160 146 22 160 Z', C.white) +
@@ -610,8 +670,14 @@ function summitScene() {
       return (
         rect(x, 30, 3, 120, '#8E9AC8', 1.5) +
         circle(x + 1.5, 29, 3, C.sun) +
-        pathEl(`M${x + 3} 36 C${x + 16} 30 ${x + 26} 44 ${x + 40} 38 V66 C${x + 26} 72 ${x + 16} 58 ${x + 3} 64 Z`, cloth) +
-        pathEl(`M${x + 3} 47 C${x + 16} 41 ${x + 26} 55 ${x + 40} 49 V54 C${x + 26} 60 ${x + 16} 46 ${x + 3} 52 Z`, stripe)
+        pathEl(
+          `M${x + 3} 36 C${x + 16} 30 ${x + 26} 44 ${x + 40} 38 V66 C${x + 26} 72 ${x + 16} 58 ${x + 3} 64 Z`,
+          cloth,
+        ) +
+        pathEl(
+          `M${x + 3} 47 C${x + 16} 41 ${x + 26} 55 ${x + 40} 49 V54 C${x + 26} 60 ${x + 16} 46 ${x + 3} 52 Z`,
+          stripe,
+        )
       );
     })
     .join('');
@@ -649,7 +715,8 @@ function economyScene() {
     .map(([x, hgt, fill]) => rect(x, 100 - hgt, 14, hgt, fill, 3))
     .join('');
   const container = (x, y, fill, rib) =>
-    rect(x, y, 40, 16, fill, 2) + [1, 2, 3, 4].map((i) => line(x + i * 8, y + 3, x + i * 8, y + 13, rib, 1.4)).join('');
+    rect(x, y, 40, 16, fill, 2) +
+    [1, 2, 3, 4].map((i) => line(x + i * 8, y + 3, x + i * 8, y + 13, rib, 1.4)).join('');
   return svgDoc(
     w,
     h,
@@ -732,7 +799,17 @@ const HAIR = {
   },
 };
 
-function portrait({ bg, skin, shade, hair, hairStyle, shirt, collar = C.white, beard = false, glasses = false }) {
+function portrait({
+  bg,
+  skin,
+  shade,
+  hair,
+  hairStyle,
+  shirt,
+  collar = C.white,
+  beard = false,
+  glasses = false,
+}) {
   const style = HAIR[hairStyle];
   const features = '#1E2240';
   return (
@@ -745,7 +822,12 @@ function portrait({ bg, skin, shade, hair, hairStyle, shirt, collar = C.white, b
     circle(34.5, 49, 3.6, shade) +
     circle(65.5, 49, 3.6, shade) +
     ellipse(50, 47, 16, 18.5, skin) +
-    (beard ? pathEl('M35 50 C36 62 42 66 50 66 C58 66 64 62 65 50 C62 58 58 60 50 60 C42 60 38 58 35 50 Z', hair) : '') +
+    (beard
+      ? pathEl(
+          'M35 50 C36 62 42 66 50 66 C58 66 64 62 65 50 C62 58 58 60 50 60 C42 60 38 58 35 50 Z',
+          hair,
+        )
+      : '') +
     pathEl(style.front, hair) +
     circle(44, 48, 1.9, features) +
     circle(56, 48, 1.9, features) +
@@ -754,14 +836,32 @@ function portrait({ bg, skin, shade, hair, hairStyle, shirt, collar = C.white, b
     circle(60, 54, 2.8, '#FF8F7A', ' fill-opacity="0.3"') +
     stroke('M45.5 55.5 Q50 59 54.5 55.5', features, 1.6) +
     (glasses
-      ? stroke('M38.5 48 a5.5 5.5 0 1 0 11 0 a5.5 5.5 0 1 0 -11 0 M50.5 48 a5.5 5.5 0 1 0 11 0 a5.5 5.5 0 1 0 -11 0 M49.5 47 H50.5', features, 1.3)
+      ? stroke(
+          'M38.5 48 a5.5 5.5 0 1 0 11 0 a5.5 5.5 0 1 0 -11 0 M50.5 48 a5.5 5.5 0 1 0 11 0 a5.5 5.5 0 1 0 -11 0 M49.5 47 H50.5',
+          features,
+          1.3,
+        )
       : '')
   );
 }
 
 const PEOPLE = {
-  tamsin: { bg: C.accentPale, skin: '#F2C7A5', shade: '#E0AC88', hair: '#7A3E2B', hairStyle: 'long', shirt: C.coral },
-  tamsinBun: { bg: '#FFE1C7', skin: '#F2C7A5', shade: '#E0AC88', hair: '#7A3E2B', hairStyle: 'bun', shirt: C.accent },
+  tamsin: {
+    bg: C.accentPale,
+    skin: '#F2C7A5',
+    shade: '#E0AC88',
+    hair: '#7A3E2B',
+    hairStyle: 'long',
+    shirt: C.coral,
+  },
+  tamsinBun: {
+    bg: '#FFE1C7',
+    skin: '#F2C7A5',
+    shade: '#E0AC88',
+    hair: '#7A3E2B',
+    hairStyle: 'bun',
+    shirt: C.accent,
+  },
   orrin: {
     bg: C.accentSoft,
     skin: '#D9A07E',
@@ -800,7 +900,11 @@ function channelTile({ bg, lines, radius = 22, extra = '' }) {
     100,
     rect(0, 0, 100, 100, bg, radius) +
       extra +
-      lines.map(({ y, t, size, fill = C.white, weight = 800, spacing = 0 }) => text(50, y, t, { size, weight, fill, anchor: 'middle', spacing })).join(''),
+      lines
+        .map(({ y, t, size, fill = C.white, weight = 800, spacing = 0 }) =>
+          text(50, y, t, { size, weight, fill, anchor: 'middle', spacing }),
+        )
+        .join(''),
   );
 }
 
@@ -817,7 +921,9 @@ const CHANNELS = {
       bg: C.navy,
       radius,
       lines: [{ y: 66, t: 'CNBC', size: 27, spacing: 0.5 }],
-      extra: [C.sun, C.mint, C.accentSoft, C.coral].map((fill, i) => rect(30 + i * 11, 38 - i * 5, 7, 10 + i * 5, fill, 2)).join(''),
+      extra: [C.sun, C.mint, C.accentSoft, C.coral]
+        .map((fill, i) => rect(30 + i * 11, 38 - i * 5, 7, 10 + i * 5, fill, 2))
+        .join(''),
     }),
   tatasky: (radius) =>
     channelTile({
@@ -866,8 +972,16 @@ const CHANNELS = {
 
 function socialTile(slug, bg, { glyph = C.white, outline = '', defs = '' } = {}) {
   const d = simpleIcon(slug);
-  const outlineAttrs = outline ? ` stroke="${outline}" stroke-width="0.9" stroke-linejoin="round"` : '';
-  return svgDoc(100, 100, rect(0, 0, 100, 100, bg) + group('translate(21 21) scale(2.4167)', pathEl(d, glyph, outlineAttrs)), { defs });
+  const outlineAttrs = outline
+    ? ` stroke="${outline}" stroke-width="0.9" stroke-linejoin="round"`
+    : '';
+  return svgDoc(
+    100,
+    100,
+    rect(0, 0, 100, 100, bg) +
+      group('translate(21 21) scale(2.4167)', pathEl(d, glyph, outlineAttrs)),
+    { defs },
+  );
 }
 
 const INSTAGRAM_GRADIENT =
@@ -909,7 +1023,11 @@ const ASSETS = {
   // shared app bar and page back buttons
   ...symbolPair(img('appbar{balck_arrow}.svg'), img('appbar{white_arrow}.svg'), 'arrow_back'),
   ...symbolPair(img('back-arrow-appbar.svg'), img('white-arrow-appbar.svg'), 'arrow_back'),
-  ...symbolPair(img('Vector.svg'), img('keyboard_arrow_left_FILL0_wght400_GRAD0_opsz24.svg'), 'keyboard_arrow_left'),
+  ...symbolPair(
+    img('Vector.svg'),
+    img('keyboard_arrow_left_FILL0_wght400_GRAD0_opsz24.svg'),
+    'keyboard_arrow_left',
+  ),
   ...symbolPair(img('black-arrow.svg'), img('white-arrow.svg'), 'chevron_right'),
   ...symbolPair(img('black--close.svg'), img('white-close_-icon.svg'), 'close'),
 
@@ -947,15 +1065,27 @@ const ASSETS = {
   ...symbolPair(img('chat.svg'), img('commnent_white_in_balck_mode.svg'), 'chat'),
 
   // profile rows and edit profile
-  ...symbolPair(img('profile-person-black.svg'), img('person_FILL0_wght400_GRAD0_opsz24.svg'), 'person'),
-  ...symbolPair(img('notification-balck-profile.svg'), img('notifications_FILL0_wght400_GRAD0_opsz24.svg'), 'notifications'),
+  ...symbolPair(
+    img('profile-person-black.svg'),
+    img('person_FILL0_wght400_GRAD0_opsz24.svg'),
+    'person',
+  ),
+  ...symbolPair(
+    img('notification-balck-profile.svg'),
+    img('notifications_FILL0_wght400_GRAD0_opsz24.svg'),
+    'notifications',
+  ),
   ...symbolPair(img('black-lock-.svg'), img('ehite--lock--.svg'), 'lock'),
   ...symbolPair(img('black-mode.svg'), img('whitw--moon.svg'), 'dark_mode'),
   ...symbolPair(img('black--logout.svg'), img('white--logout.svg'), 'logout'),
-  ...symbolPair(img('white-mode-cemro.svg'), img('cemro-blackmode.svg'), 'photo_camera', { size: 23 }),
+  ...symbolPair(img('white-mode-cemro.svg'), img('cemro-blackmode.svg'), 'photo_camera', {
+    size: 23,
+  }),
 
   // plans and payment
-  [img('checkmark_1.svg')]: svg('any', () => iconSvg(lucide('circle-check', C.accent), 18)),
+  [img('checkmark_1.svg')]: svg('any', () =>
+    iconSvg(material('check_circle', C.accent, { filled: true }), 18),
+  ),
   [img('WHITE-RADIO-BTN.svg')]: svg('light', () => iconSvg(radioChosen(C.ink), 20)),
   [img('RADIO-BALCK-BTN.svg')]: svg('dark', () => iconSvg(radioChosen(C.white), 20)),
   [img('WHITE-BODER-BTN.svg')]: svg('light', () => iconSvg(radioRing(C.grey), 20)),
@@ -996,11 +1126,15 @@ const ASSETS = {
 
   // share targets
   [img('facebokk.png')]: png('any', 144, () => socialTile('facebook', '#0866FF')),
-  [img('instragram.png')]: png('any', 144, () => socialTile('instagram', 'url(#ig)', { defs: INSTAGRAM_GRADIENT })),
+  [img('instragram.png')]: png('any', 144, () =>
+    socialTile('instagram', 'url(#ig)', { defs: INSTAGRAM_GRADIENT }),
+  ),
   [img('pjc3t_X.png')]: png('any', 144, () => socialTile('x', '#000000')),
   [img('Wp.png')]: png('any', 144, () => socialTile('whatsapp', '#25D366')),
   [img('telegrm.png')]: png('any', 144, () => socialTile('telegram', '#26A5E4')),
-  [img('sanp.png')]: png('any', 144, () => socialTile('snapchat', '#FFFC00', { outline: '#000000' })),
+  [img('sanp.png')]: png('any', 144, () =>
+    socialTile('snapchat', '#FFFC00', { outline: '#000000' }),
+  ),
 
   // people
   [img('avtar_1.png')]: png('any', 156, () => roundAvatar(PEOPLE.tamsin)),
@@ -1017,7 +1151,10 @@ const APP_ICONS = {
   'assets/adaptive-icon.png': [
     1024,
     // Android crops the foreground to the central two thirds; the background colour is the accent.
-    () => svgDoc(1024, 1024, group('translate(23 28) scale(0.52)', paperLark()), { viewBox: '0 0 100 100' }),
+    () =>
+      svgDoc(1024, 1024, group('translate(23 28) scale(0.52)', paperLark()), {
+        viewBox: '0 0 100 100',
+      }),
   ],
   'assets/splash-icon.png': [1024, () => logoTile(1024, 24)],
   'assets/favicon.png': [48, () => logoTile(48, 22)],
@@ -1045,7 +1182,6 @@ async function writeRegistry(paths) {
   const entries = paths.map((p) => `  '${p}': require('../../${p}'),`).join('\n');
   const source = `// Generated by scripts/make_assets.mjs (npm run assets): edit that script, not this file.
 // Every bundled image, keyed by its path, so that a wrong path fails to compile.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 export const assets = {
 ${entries}
@@ -1078,7 +1214,14 @@ function contactSheet(files, target) {
     const dark = theme === 'dark';
     const mime = file.endsWith('.svg') ? 'image/svg+xml' : 'image/png';
     return (
-      rect(x + 2, y + 2, cellW - 4, cellH - 4, dark ? '#14181B' : theme === 'light' ? '#FFFFFF' : '#F1F4F8', 8) +
+      rect(
+        x + 2,
+        y + 2,
+        cellW - 4,
+        cellH - 4,
+        dark ? '#14181B' : theme === 'light' ? '#FFFFFF' : '#F1F4F8',
+        8,
+      ) +
       `<image x="${x + 17}" y="${y + 10}" width="116" height="106" href="data:${mime};base64,${data.toString('base64')}"/>` +
       text(x + cellW / 2, y + 136, path.basename(file).replace(/&/g, '&amp;').slice(0, 26), {
         size: 10,
@@ -1088,7 +1231,11 @@ function contactSheet(files, target) {
       })
     );
   });
-  const sheet = svgDoc(columns * cellW, rows * cellH, rect(0, 0, columns * cellW, rows * cellH, '#D5D9E0') + cells.join(''));
+  const sheet = svgDoc(
+    columns * cellW,
+    rows * cellH,
+    rect(0, 0, columns * cellW, rows * cellH, '#D5D9E0') + cells.join(''),
+  );
   fs.writeFileSync(target, new Resvg(sheet, { font: FONT_OPTIONS }).render().asPng());
 }
 
@@ -1102,7 +1249,9 @@ async function main() {
   const missing = listed.filter((p) => !ASSETS[p]);
   const unlisted = defined.filter((p) => !listed.includes(p));
   if (missing.length || unlisted.length) {
-    throw new Error(`asset table and ${path.relative(ROOT, LIST_FILE)} disagree: missing ${missing}; unlisted ${unlisted}`);
+    throw new Error(
+      `asset table and ${path.relative(ROOT, LIST_FILE)} disagree: missing ${missing}; unlisted ${unlisted}`,
+    );
   }
 
   const outputs = [];
