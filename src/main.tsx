@@ -2,7 +2,7 @@ import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
 import { loadAsync, FontDisplay } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { FONT_FILES } from './quib/fonts';
 import { getKeyValueStore } from './quib/key_value_store';
 import { AppStateNotifier, createRouter, RouterView } from './quib/nav/nav';
 import { OverlayHost } from './quib/overlay/overlay_host';
+import { RootScope, type RootHandle } from './quib/root_scope';
 import {
   QuibTheme,
   QuibThemeProvider,
@@ -46,25 +47,6 @@ export async function startApp(): Promise<QBAppState> {
   await appState.initializePersistedState(store);
   await fonts;
   return appState;
-}
-
-interface RootHandle {
-  themeMode: ThemeMode;
-  setThemeMode(mode: ThemeMode): void;
-}
-
-const RootScope = createContext<RootHandle | null>(null);
-
-/** The root's handle, for the few screens that change app-wide settings. */
-export function useMyApp(): RootHandle {
-  const root = useContext(RootScope);
-  if (!root) throw new Error('useMyApp() is only available below MyApp');
-  return root;
-}
-
-/** Changes and saves the theme mode (the profile tab's dark-mode switch). */
-export function setDarkModeSetting(root: RootHandle, mode: ThemeMode): void {
-  root.setThemeMode(mode);
 }
 
 function navigationTheme(theme: QuibTheme): Theme {
