@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_PAGES } from './app_pages';
+import { APP_PAGES, preloadPages } from './app_pages';
 import { AppStateScope, QBAppState } from './app_state';
 import { FONT_FILES } from './quib/fonts';
 import { getKeyValueStore } from './quib/key_value_store';
@@ -98,6 +98,13 @@ export function MyApp() {
       mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    // Fetch the remaining pages once the first screen is up, so that navigation never waits.
+    const timer = setTimeout(() => {
+      preloadPages().catch((error: unknown) => console.warn('[pages] preload failed', error));
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, []);
   const system = useColorScheme();
   const brightness: Brightness =
     themeMode === 'system' ? (system === 'dark' ? 'dark' : 'light') : themeMode;
@@ -121,7 +128,16 @@ export function MyApp() {
         <QuibThemeProvider brightness={brightness}>
           <View style={[styles.root, { backgroundColor: theme.colors.secondaryBackground }]}>
             <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
-            <RouterView router={router} theme={navigationTheme(theme)} title={APP_TITLE}>
+            <RouterView
+              router={router}
+              theme={navigationTheme(theme)}
+              title={APP_TITLE}
+              pageFallback={
+                <View
+                  style={[styles.root, { backgroundColor: theme.colors.secondaryBackground }]}
+                />
+              }
+            >
               <OverlayHost />
             </RouterView>
             <ThemeCrossFade brightness={brightness} />

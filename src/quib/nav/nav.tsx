@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import type { ComponentType, ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { INITIAL_ROUTE, QB_ROUTE_TABLE, routeForLocation, type RouteName } from './routes';
 
@@ -90,6 +90,8 @@ export function RouterView(props: {
   theme: Theme;
   title: string;
   onReady?: () => void;
+  /** Shown while the code of an on-demand page loads. */
+  pageFallback?: ReactNode;
   /** Starts on this stack instead of the location (tests). */
   initialStack?: RouteName[];
   children?: ReactNode;
@@ -111,6 +113,9 @@ export function RouterView(props: {
       <Stack.Navigator
         initialRouteName={INITIAL_ROUTE}
         screenOptions={{ headerShown: false, animation: 'default' }}
+        screenLayout={({ children }) => (
+          <Suspense fallback={props.pageFallback ?? null}>{children}</Suspense>
+        )}
       >
         {routes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
