@@ -1,16 +1,50 @@
-import { Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceCHIPSList } from '../../custom_code/widgets/choice_c_h_i_p_s_list';
+import { goRoute } from '../../quib/nav/nav';
+import { useModel } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { QBPage } from '../../quib/quib_widgets';
+import { NextButton, SetUpTitle } from '../set_up_controls';
+import { ChooseNewsCategoriesModel } from './choose_news_categories_model';
 
-/** Placeholder until the page is built. */
+/** Set-up step: the news categories the user cares about. */
 export function ChooseNewsCategoriesWidget() {
+  useModel(ChooseNewsCategoriesModel, () => new ChooseNewsCategoriesModel());
   const theme = useQuibTheme();
   return (
-    <QBPage>
-      <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>
-        Choose_news_categories
+    <QBPage backgroundColor={theme.colors.secondaryBackground} style={styles.column}>
+      <SetUpTitle text="Choose News categories" />
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.hint,
+          theme.override(theme.bodyMedium, {
+            fontFamily: ' SF Pro Display',
+            fontSize: 14,
+            fontWeight: 500,
+          }),
+        ]}
+      >
+        Choose 4 or more
       </Text>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={[styles.panel, { backgroundColor: theme.colors.accent3 }]}>
+          <ChoiceCHIPSList />
+        </View>
+      </ScrollView>
+      <View style={styles.button}>
+        <NextButton onPressed={() => goRoute('Plan_free_selected')} />
+      </View>
     </QBPage>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 32, paddingBottom: 32 },
+  hint: { textAlign: 'center', marginTop: 4, paddingHorizontal: 20 },
+  scroll: { flex: 1, marginTop: 24 },
+  scrollContent: { paddingHorizontal: 20 },
+  panel: { width: '100%', borderRadius: 12, paddingTop: 32, paddingBottom: 24 },
+  button: { paddingHorizontal: 20, paddingTop: 20 },
+});

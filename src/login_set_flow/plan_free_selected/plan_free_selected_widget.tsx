@@ -1,16 +1,294 @@
-import { Text } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useQuibTheme } from '../../quib/quib_theme';
-import { QBPage } from '../../quib/quib_widgets';
+import { useAppState } from '../../app_state';
+import { SelectPaymentMethodWidget } from '../../components/select_payment_method_widget';
+import { goRoute } from '../../quib/nav/nav';
+import { showBottomSheet } from '../../quib/overlay/overlay_store';
+import { AnimateOnPageLoad, AnimationInfo, fade, move } from '../../quib/quib_animations';
+import { useModel, useSafeRebuild } from '../../quib/quib_model';
+import { useQuibTheme, type QuibTheme } from '../../quib/quib_theme';
+import { AssetImage, QBPage } from '../../quib/quib_widgets';
+import { NextButton, SetUpTitle } from '../set_up_controls';
+import {
+  ANNUAL_BILLING,
+  FREE_PLAN,
+  MONTHLY_BILLING,
+  PlanFreeSelectedModel,
+  PREMIUM_PLAN,
+} from './plan_free_selected_model';
 
-/** Placeholder until the page is built. */
+export const PAYMENT_SHEET_HEIGHT = 469;
+
+const PLANS = [
+  {
+    plan: FREE_PLAN,
+    name: 'Free',
+    features: [
+      '10K+ Local, National, and International news sources',
+      'Detailed comparison search engine',
+      'Daily Exploration of 200+ news in different Media sources',
+    ],
+  },
+  {
+    plan: PREMIUM_PLAN,
+    name: 'Premium',
+    features: [
+      '50K+ Local, National, and International news sources',
+      'Detailed comparison search engine',
+      'Daily Exploration of 1000+ news in different Media sources',
+    ],
+  },
+] as const;
+
+const BILLINGS = [
+  {
+    billing: ANNUAL_BILLING,
+    title: 'Annual',
+    price: '$0.83 / Month, Billed \nyearly',
+    amount: '$9.99',
+  },
+  { billing: MONTHLY_BILLING, title: 'Monthly', price: '$1 / Month\n', amount: '$1.00' },
+] as const;
+
+const still = (delay: number) => new AnimationInfo(() => [move(delay, 600, { x: 0, y: 0 })]);
+
+function makeAnimations() {
+  return {
+    containerOnPageLoadAnimation1: still(100),
+    containerOnPageLoadAnimation2: new AnimationInfo(() => [fade(200, 600)]),
+    rowOnPageLoadAnimation: still(300),
+    buttonOnPageLoadAnimation: still(400),
+  };
+}
+
+/** Set-up step: Free or Premium, and for Premium a billing period. */
 export function PlanFreeSelectedWidget() {
+  const model = useModel(PlanFreeSelectedModel, () => new PlanFreeSelectedModel());
+  const rebuild = useSafeRebuild();
+  const state = useAppState();
   const theme = useQuibTheme();
+  const [animations] = useState(makeAnimations);
+
+  useEffect(() => {
+    rebuild(() => (model.selectedPlan = FREE_PLAN));
+  }, [model, rebuild]);
+
+  const onNext = async () => {
+    if (model.selectedPlan === PREMIUM_PLAN) {
+      await showBottomSheet(() => <SelectPaymentMethodWidget />, {
+        height: PAYMENT_SHEET_HEIGHT,
+        backgroundColor: 'transparent',
+        label: 'Select Payment Method',
+      });
+      rebuild();
+      return;
+    }
+    state.isstep = true;
+    state.update();
+    goRoute('bottom_newpage');
+  };
+
+  const planCard = (index: 0 | 1) => {
+    const { plan, name, features } = PLANS[index];
+    return (
+      <PlanCard
+        theme={theme}
+        name={name}
+        features={features}
+        chosen={model.selectedPlan === plan}
+        onPress={() => rebuild(() => (model.selectedPlan = plan))}
+      />
+    );
+  };
+
+  const billingShown = model.showsBilling;
+
   return (
-    <QBPage>
-      <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>
-        Plan_free_selected
-      </Text>
+    <QBPage backgroundColor={theme.colors.secondaryBackground} style={styles.column}>
+      <SetUpTitle text="Your Plan" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
+        <View role="radiogroup" aria-label="Plan" style={styles.plans}>
+          <AnimateOnPageLoad info={animations.containerOnPageLoadAnimation1}>
+            {planCard(0)}
+          </AnimateOnPageLoad>
+          <AnimateOnPageLoad info={animations.containerOnPageLoadAnimation2}>
+            {planCard(1)}
+          </AnimateOnPageLoad>
+        </View>
+        <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation}>
+          {/* Hidden, the row keeps its place but takes no taps and is not read out. */}
+          <View
+            role="radiogroup"
+            aria-label="Billing period"
+            aria-hidden={!billingShown}
+            pointerEvents={billingShown ? 'auto' : 'none'}
+            style={[styles.billingRow, { opacity: billingShown ? 1 : 0 }]}
+          >
+            {BILLINGS.map((b) => (
+              <BillingCard
+                key={b.billing}
+                theme={theme}
+                title={b.title}
+                price={b.price}
+                amount={b.amount}
+                chosen={model.selectedBilling === b.billing}
+                onPress={() => rebuild(() => (model.selectedBilling = b.billing))}
+              />
+            ))}
+          </View>
+        </AnimateOnPageLoad>
+      </ScrollView>
+      <AnimateOnPageLoad info={animations.buttonOnPageLoadAnimation} style={styles.button}>
+        <NextButton onPressed={onNext} />
+      </AnimateOnPageLoad>
     </QBPage>
   );
 }
+
+function SelectableCard(props: {
+  theme: QuibTheme;
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  style: object;
+  children: ReactNode;
+}) {
+  const { colors } = props.theme;
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={props.chosen}
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[
+        styles.card,
+        props.style,
+        {
+          backgroundColor: colors.accent3,
+          borderColor: props.chosen ? colors.secondary : colors.accent3,
+        },
+      ]}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+function PlanCard(props: {
+  theme: QuibTheme;
+  name: string;
+  features: readonly string[];
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const { theme, chosen } = props;
+  const { colors } = theme;
+  const text15 = theme.override(theme.bodyMedium, { fontFamily: ' SF Pro Display', fontSize: 15 });
+  return (
+    <SelectableCard
+      theme={theme}
+      label={props.name}
+      chosen={chosen}
+      onPress={props.onPress}
+      style={styles.planCard}
+    >
+      <View style={styles.nameRow}>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.grow,
+            theme.override(theme.bodyMedium, {
+              fontFamily: ' SF Pro Display',
+              fontSize: 28,
+              fontWeight: 600,
+              color: colors.primary,
+            }),
+          ]}
+        >
+          {props.name}
+        </Text>
+        <View
+          style={[styles.badge, { backgroundColor: chosen ? colors.primaryText : colors.accent1 }]}
+        >
+          <Text
+            style={theme.override(theme.bodyMedium, {
+              fontFamily: ' SF Pro Display',
+              fontWeight: 500,
+              color: chosen ? colors.secondaryBackground : colors.primaryText,
+            })}
+          >
+            Selected
+          </Text>
+        </View>
+      </View>
+      <Text numberOfLines={1} style={text15}>
+        Explore 100+ News everyday
+      </Text>
+      {props.features.map((feature, index) => (
+        <View key={index} style={styles.feature}>
+          <AssetImage path="assets/images/checkmark_1.svg" width={18} height={18} />
+          <Text numberOfLines={index === 2 ? 2 : 1} style={[styles.featureText, text15]}>
+            {feature}
+          </Text>
+        </View>
+      ))}
+    </SelectableCard>
+  );
+}
+
+function BillingCard(props: {
+  theme: QuibTheme;
+  title: string;
+  price: string;
+  amount: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const { theme } = props;
+  const semiBold18 = theme.override(theme.bodyMedium, {
+    fontFamily: ' SF Pro Display',
+    fontSize: 18,
+    fontWeight: 600,
+  });
+  return (
+    <SelectableCard
+      theme={theme}
+      label={props.title}
+      chosen={props.chosen}
+      onPress={props.onPress}
+      style={styles.billingCard}
+    >
+      <Text numberOfLines={1} style={semiBold18}>
+        {props.title}
+      </Text>
+      <Text
+        numberOfLines={2}
+        style={theme.override(theme.bodyMedium, { fontFamily: ' SF Pro Display', fontSize: 15 })}
+      >
+        {props.price}
+      </Text>
+      <Text numberOfLines={1} style={[styles.amount, semiBold18]}>
+        {props.amount}
+      </Text>
+    </SelectableCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 32, paddingBottom: 24 },
+  scroll: { flex: 1, marginTop: 20 },
+  list: { paddingHorizontal: 20, paddingBottom: 20 },
+  plans: { gap: 20 },
+  card: { borderRadius: 12, borderWidth: 1 },
+  planCard: { padding: 18, gap: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  badge: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 },
+  feature: { flexDirection: 'row', alignItems: 'center' },
+  featureText: { flex: 1, marginLeft: 8 },
+  billingRow: { flexDirection: 'row', gap: 20, marginTop: 20 },
+  billingCard: { flex: 1, gap: 5, paddingVertical: 14, paddingHorizontal: 16 },
+  amount: { alignSelf: 'flex-end' },
+  button: { paddingHorizontal: 20, paddingTop: 13 },
+});

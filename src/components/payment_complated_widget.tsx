@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AnimateOnPageLoad, AnimationInfo, move } from '../quib/quib_animations';
+import { useModel } from '../quib/quib_model';
+import { useQuibTheme } from '../quib/quib_theme';
+import { AssetImage, QBButtonWidget } from '../quib/quib_widgets';
+import { PaymentComplatedModel } from './payment_complated_model';
+
+const makeAnimations = () => ({
+  containerOnPageLoadAnimation: new AnimationInfo(() => [
+    move(50, 400, { x: 0.5, y: 1 }, { x: 0.5, y: 1 }),
+  ]),
+});
+
+/** The card of the payment-completed dialog; "Ok" runs `onOk` and waits for it. */
+export function PaymentComplatedWidget(props: { onOk: () => void | Promise<void> }) {
+  useModel(PaymentComplatedModel, () => new PaymentComplatedModel());
+  const theme = useQuibTheme();
+  const [animations] = useState(makeAnimations);
+  return (
+    <AnimateOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.fill}>
+      <View style={[styles.card, { backgroundColor: theme.colors.componetcolor }]}>
+        <AssetImage
+          path="assets/images/payment--.png"
+          width={48}
+          height={48}
+          contentFit="cover"
+          style={styles.image}
+        />
+        <Text
+          style={theme.override(theme.bodyMedium, {
+            fontFamily: ' SF Pro Display',
+            fontSize: 18,
+            fontWeight: 600,
+          })}
+        >
+          Payment completed
+        </Text>
+        <Text
+          style={[
+            styles.centred,
+            theme.override(theme.bodyMedium, {
+              fontFamily: 'SATOSHI',
+              color: theme.colors.secondaryText,
+            }),
+          ]}
+        >
+          {'You’ve book a new appointment\nwith your trainer.'}
+        </Text>
+        <QBButtonWidget
+          text="Ok"
+          onPressed={props.onOk}
+          showLoadingIndicator
+          options={{
+            width: 'infinity',
+            height: 46,
+            borderRadius: 12,
+            color: theme.colors.bulebutton,
+            textStyle: theme.override(theme.titleSmall, {
+              fontFamily: 'SATOSHI',
+              color: theme.colors.info,
+            }),
+          }}
+        />
+      </View>
+    </AnimateOnPageLoad>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    flex: 1,
+    marginHorizontal: 31,
+    borderRadius: 24,
+    paddingHorizontal: 32,
+    paddingTop: 41,
+    paddingBottom: 40,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    rowGap: 14,
+  },
+  image: { borderRadius: 8 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,228 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppState } from '../app_state';
+import { closeTopOverlay, showDialog } from '../quib/overlay/overlay_store';
+import { AnimateOnPageLoad, AnimationInfo, move } from '../quib/quib_animations';
+import { useModel, useSafeRebuild } from '../quib/quib_model';
+import { useQuibTheme } from '../quib/quib_theme';
+import { AssetImage, QBButtonWidget, Tappable, useThemedAsset } from '../quib/quib_widgets';
+import { PaymentComplatedWidget } from './payment_complated_widget';
+import {
+  finishSetUp,
+  PAYMENT_METHODS,
+  SelectPaymentMethodModel,
+} from './select_payment_method_model';
+
+export const TOTAL_PRICE = '$9.99';
+
+const makeAnimations = () => ({
+  containerOnPageLoadAnimation: new AnimationInfo(() => [
+    move(50, 400, { x: 0.5, y: 1 }, { x: 0.5, y: 1 }),
+  ]),
+});
+
+/** The completed dialog's box: 300 high, 400 wide or the screen's width when that is less. */
+function PaymentDialogBox(props: { onOk: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ width: Math.min(400, width), height: 300 }}>
+      <PaymentComplatedWidget onOk={props.onOk} />
+    </View>
+  );
+}
+
+/** The payment-method sheet of the Premium plan: three methods, the total and "Pay". */
+export function SelectPaymentMethodWidget() {
+  const model = useModel(SelectPaymentMethodModel, () => new SelectPaymentMethodModel());
+  const rebuild = useSafeRebuild();
+  const state = useAppState();
+  const theme = useQuibTheme();
+  const insets = useSafeAreaInsets();
+  const [animations] = useState(makeAnimations);
+  const closeIcon = useThemedAsset(
+    'assets/images/black--close.svg',
+    'assets/images/white-close_-icon.svg',
+  );
+  const chosenMark = useThemedAsset(
+    'assets/images/WHITE-RADIO-BTN.svg',
+    'assets/images/RADIO-BALCK-BTN.svg',
+  );
+  const otherMark = useThemedAsset(
+    'assets/images/WHITE-BODER-BTN.svg',
+    'assets/images/BLACK-BORDER-BTN.svg',
+  );
+  // A second quick tap on "Pay" must not stack a second dialog.
+  const dialogOpen = useRef(false);
+
+  const onPay = async () => {
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    try {
+      await showDialog(() => <PaymentDialogBox onOk={() => finishSetUp(state)} />, {
+        barrierDismissible: true,
+        label: 'Payment completed',
+      });
+    } finally {
+      dialogOpen.current = false;
+    }
+  };
+
+  return (
+    <AnimateOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.fill}>
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: theme.colors.secondaryBackground,
+            // Reaches under the home indicator so the sheet has no see-through strip there.
+            marginBottom: -insets.bottom,
+            paddingBottom: insets.bottom,
+          },
+        ]}
+      >
+        <View style={styles.header}>
+          <Text
+            numberOfLines={1}
+            role="heading"
+            style={[
+              styles.grow,
+              theme.override(theme.bodyMedium, {
+                fontFamily: 'SATOSHI',
+                fontSize: 18,
+                fontWeight: 700,
+              }),
+            ]}
+          >
+            Select Payment Method
+          </Text>
+          <Tappable accessibilityLabel="Close" onPress={() => closeTopOverlay()}>
+            <AssetImage path={closeIcon} width={24} height={24} />
+          </Tappable>
+        </View>
+        <View role="radiogroup" aria-label="Payment method" style={styles.methods}>
+          {PAYMENT_METHODS.map((method, index) => {
+            const chosen = model.isChosen(index);
+            return (
+              <Pressable
+                key={method.label}
+                role="radio"
+                aria-checked={chosen}
+                accessibilityLabel={method.label}
+                onPress={() => rebuild(() => (model.selectedMethod = index))}
+                style={[styles.method, { backgroundColor: theme.colors.accent3 }]}
+              >
+                <AssetImage
+                  path={chosen ? chosenMark : otherMark}
+                  width={20}
+                  height={20}
+                  testID={chosen ? 'radio-chosen' : 'radio-other'}
+                />
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.methodLabel,
+                    theme.override(theme.bodyMedium, {
+                      fontFamily: ' SF Pro Display',
+                      fontSize: 17,
+                      fontWeight: 400,
+                    }),
+                  ]}
+                >
+                  {method.label}
+                </Text>
+                <View
+                  style={[
+                    styles.logoBox,
+                    {
+                      backgroundColor: theme.colors.secondaryBackground,
+                      borderColor: theme.colors.accent1,
+                    },
+                  ]}
+                >
+                  <AssetImage
+                    path={theme.isDark ? method.darkLogo : method.logo}
+                    width={method.width}
+                    height={method.height}
+                    testID={`logo-${method.label}`}
+                  />
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.bottomRow}>
+          <View style={[styles.grow, styles.total]}>
+            <Text
+              numberOfLines={1}
+              style={theme.override(theme.bodyMedium, {
+                fontFamily: ' SF Pro Display',
+                fontSize: 15,
+              })}
+            >
+              Total price
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={theme.override(theme.bodyMedium, {
+                fontFamily: ' SF Pro Display',
+                fontSize: 18,
+                fontWeight: 600,
+              })}
+            >
+              {TOTAL_PRICE}
+            </Text>
+          </View>
+          <QBButtonWidget
+            text="Pay"
+            onPressed={onPay}
+            options={{
+              width: 128,
+              height: 46,
+              borderRadius: 12,
+              color: theme.colors.bulebutton,
+              textStyle: theme.override(theme.titleSmall, {
+                fontFamily: 'SATOSHI',
+                color: theme.colors.info,
+              }),
+            }}
+          />
+        </View>
+      </View>
+    </AnimateOnPageLoad>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    flex: 1,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 32,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  methods: { marginTop: 24, gap: 20 },
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingLeft: 16,
+    paddingRight: 12,
+    paddingVertical: 10,
+  },
+  methodLabel: { flex: 1, marginLeft: 12 },
+  logoBox: {
+    width: 66,
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
+  total: { gap: 8 },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { QBButtonWidget } from '../quib/quib_widgets';
+import { useQuibTheme } from '../quib/quib_theme';
+
+/** The set-up pages' "Next": full width, 56 high, with the busy indicator while it acts. */
+export function NextButton(props: { onPressed: () => void | Promise<void> }) {
+  const theme = useQuibTheme();
+  return (
+    <QBButtonWidget
+      text="Next"
+      onPressed={props.onPressed}
+      showLoadingIndicator
+      options={{
+        width: 'infinity',
+        height: 56,
+        borderRadius: 12,
+        color: theme.colors.bulebutton,
+        textStyle: theme.override(theme.titleSmall, {
+          fontFamily: 'SATOSHI',
+          color: theme.colors.info,
+          fontSize: 18,
+          fontWeight: 700,
+        }),
+      }}
+    />
+  );
+}
+
+/** The set-up pages' title: centred, one line, 24 semi-bold. */
+export function SetUpTitle(props: { text: string; style?: StyleProp<TextStyle> }) {
+  const theme = useQuibTheme();
+  return (
+    <Text
+      role="heading"
+      numberOfLines={1}
+      style={[
+        styles.title,
+        theme.override(theme.bodyMedium, {
+          fontFamily: ' SF Pro Display',
+          fontSize: 24,
+          fontWeight: 600,
+          color: theme.colors.primary,
+          lineHeight: 1.5,
+        }),
+        props.style,
+      ]}
+    >
+      {props.text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', paddingHorizontal: 20 },
+});
