@@ -1,16 +1,270 @@
-import { Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { useAppState } from '../../app_state';
+import { goRoute, pushRoute } from '../../quib/nav/nav';
+import { filternews } from '../../quib/custom_functions';
+import { useModel, useSafeRebuild } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
-import { QBPage } from '../../quib/quib_widgets';
+import {
+  AssetImage,
+  QBButtonWidget,
+  QBPage,
+  Tappable,
+  useThemedAsset,
+} from '../../quib/quib_widgets';
+import { keepBlanks } from '../search/keep_blanks';
+import { ImageGrid, StoryGrid } from './channel_grids';
+import { NewsChannleImageModel } from './news_channle_image_model';
+import { TabController } from './tab_controller';
 
-/** Placeholder until the page is built. */
+const SHOWN = 4;
+const TAB_WIDTH = 64;
+const TAB_BAR_HEIGHT = 48;
+const TABS = [
+  { label: 'Stories', icon: 'image' },
+  { label: 'Images', icon: 'videocam-outline' },
+] as const;
+
 export function NewsChannleImageWidget() {
+  const state = useAppState();
   const theme = useQuibTheme();
+  const rebuild = useSafeRebuild();
+  const model = useModel(NewsChannleImageModel, () => new NewsChannleImageModel());
+  const [tabs] = useState(() => {
+    const controller = new TabController(TABS.length);
+    model.tabBarController = controller;
+    return controller;
+  });
+  useEffect(() => tabs.addListener(() => rebuild()), [tabs, rebuild]);
+
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const scrollX = useState(() => new Animated.Value(0))[0];
+  const pager = useRef<ScrollView | null>(null);
+
+  const arrow = useThemedAsset(
+    'assets/images/appbar{balck_arrow}.svg',
+    'assets/images/appbar{white_arrow}.svg',
+  );
+  const logo = useThemedAsset(
+    'assets/images/cnn.balck.com.svg',
+    'assets/images/cnn{white.com}.svg',
+  );
+  const text = (
+    fontSize: number,
+    fontWeight: 400 | 500 | 600 = 400,
+    color = theme.colors.primaryText,
+  ) => theme.override(theme.bodyMedium, { fontFamily: 'SATOSHI', fontSize, fontWeight, color });
+
+  const stories = state.channelNewsList.slice(0, SHOWN);
+  const images = filternews('img', state.channelNewsList).slice(0, SHOWN);
+
+  const selectTab = (index: number) => {
+    tabs.index = index;
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+  const onPagerScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+    useNativeDriver: Platform.OS !== 'web',
+    // The page follows the scroll position; momentum-end events never arrive on the web.
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pageWidth > 0) tabs.index = event.nativeEvent.contentOffset.x / pageWidth;
+    },
+  });
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && width !== pageWidth) {
+      setPageWidth(width);
+      pager.current?.scrollTo({ x: tabs.index * width, animated: false });
+    }
+  };
+  const indicatorX =
+    pageWidth > 0
+      ? scrollX.interpolate({
+          inputRange: [0, pageWidth],
+          outputRange: [0, TAB_WIDTH],
+          extrapolate: 'clamp',
+        })
+      : 0;
+
   return (
     <QBPage>
-      <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>
-        News_channle_image
-      </Text>
+      <View style={styles.header}>
+        <View style={styles.back}>
+          <Tappable
+            accessibilityLabel="Home"
+            onPress={() => pushRoute('bottom_newpage')}
+            style={[styles.ring, { borderColor: theme.colors.accent1 }]}
+          />
+          <Tappable
+            accessibilityLabel="Back"
+            onPress={() => goRoute('bottom_newpage')}
+            style={styles.arrow}
+          >
+            <AssetImage path={arrow} width={24} height={24} />
+          </Tappable>
+        </View>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, text(24, 600, theme.colors.primary)]}
+        >
+          {'CNN media company '}
+        </Text>
+        <View
+          style={[
+            styles.logo,
+            {
+              backgroundColor: theme.colors.secondaryBackground,
+              borderColor: theme.colors.accent1,
+            },
+          ]}
+        >
+          <AssetImage path={logo} width={28} height={28} description="CNN" />
+        </View>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.profile}>
+          <AssetImage
+            path="assets/images/Ellipse_897.png"
+            width={80}
+            height={80}
+            style={styles.avatar}
+            contentFit="cover"
+          />
+          <Text numberOfLines={1} style={text(17)}>
+            CNN media company
+          </Text>
+          <Text numberOfLines={1} style={[text(14, 500), keepBlanks]}>
+            {'20K Followers        549 Post'}
+          </Text>
+          <QBButtonWidget
+            text="Follow"
+            onPressed={async () => {}}
+            showLoadingIndicator
+            options={{
+              height: 56,
+              width: 'infinity',
+              color: theme.colors.bulebutton,
+              borderRadius: 12,
+              elevation: 0,
+              textStyle: theme.override(theme.titleSmall, {
+                fontFamily: 'SATOSHI',
+                fontSize: 18,
+                fontWeight: 700,
+                color: theme.colors.info,
+              }),
+            }}
+          />
+        </View>
+        <View style={{ height: window.height }}>
+          <View style={styles.tabBar} accessibilityRole="tablist">
+            {TABS.map((tab, index) => (
+              <Tappable
+                key={tab.label}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                onPress={() => selectTab(index)}
+                style={styles.tab}
+              >
+                <Ionicons name={tab.icon} size={24} color={theme.colors.primary} />
+              </Tappable>
+            ))}
+            <Animated.View
+              pointerEvents="none"
+              style={[
+                styles.indicator,
+                {
+                  backgroundColor: theme.colors.bulebutton,
+                  transform: [{ translateX: indicatorX }],
+                },
+              ]}
+            />
+          </View>
+          <Animated.ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onPagerScroll}
+            onLayout={onPagerLayout}
+            style={styles.pager}
+          >
+            <View style={{ width: pageWidth }} accessibilityElementsHidden={tabs.index !== 0}>
+              <StoryGrid records={stories} width={pageWidth} />
+            </View>
+            <View style={{ width: pageWidth }} accessibilityElementsHidden={tabs.index !== 1}>
+              <ImageGrid records={images} width={pageWidth} />
+            </View>
+          </Animated.ScrollView>
+        </View>
+      </ScrollView>
     </QBPage>
   );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 36,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  back: { width: 36, height: 36 },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 18,
+    borderWidth: 1,
+    backgroundColor: 'transparent',
+  },
+  arrow: { position: 'absolute', top: 6, left: 6, width: 24, height: 24 },
+  title: { flex: 1, textAlign: 'center', marginHorizontal: 12 },
+  logo: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: 24 },
+  profile: { alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 20 },
+  avatar: { borderRadius: 8 },
+  tabBar: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    height: TAB_BAR_HEIGHT,
+    marginTop: 12,
+  },
+  tab: { width: TAB_WIDTH, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: TAB_WIDTH,
+    height: 3,
+    borderTopLeftRadius: 3,
+    borderTopRightRadius: 3,
+  },
+  pager: { flex: 1 },
+});

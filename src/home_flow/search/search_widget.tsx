@@ -1,14 +1,120 @@
-import { Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppState } from '../../app_state';
+import { AppbarWidget } from '../../components/appbar_widget';
+import { pushRoute } from '../../quib/nav/nav';
+import { FocusHandle, TextController } from '../../quib/quib_form';
+import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
-import { QBPage } from '../../quib/quib_widgets';
+import { controllerText } from '../../quib/quib_util';
+import { QBPage, Tappable } from '../../quib/quib_widgets';
+import { keepBlanks } from './keep_blanks';
+import { SearchField } from './search_field';
+import { SearchModel } from './search_model';
 
-/** Placeholder until the page is built. */
 export function SearchWidget() {
+  const state = useAppState();
   const theme = useQuibTheme();
+  const rebuild = useSafeRebuild();
+  const model = useModel(SearchModel, () => new SearchModel());
+  useState(() => {
+    model.textController ??= new TextController();
+    model.textFieldFocusNode ??= new FocusHandle();
+    return null;
+  });
+  const controller = model.textController!;
+
+  const submit = () => {
+    state.addToSearchList(controllerText(model.textController));
+    state.update();
+    rebuild();
+    model.textController?.clear();
+    rebuild();
+  };
+  const clearAll = () => {
+    state.searchList = [];
+    state.update();
+    rebuild();
+  };
+  const remove = (text: string) => {
+    state.removeFromSearchList(text);
+    state.update();
+    rebuild();
+  };
+
+  const text = (fontSize: number, fontWeight: 400 | 500 = 400, color = theme.colors.primaryText) =>
+    theme.override(theme.bodyMedium, { fontFamily: 'SATOSHI', fontSize, fontWeight, color });
+  const history = state.searchList;
+
   return (
     <QBPage>
-      <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>Search</Text>
+      <WrapWithModel model={model.appbarModel} updateCallback={() => rebuild()}>
+        <AppbarWidget title="Search" />
+      </WrapWithModel>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <SearchField
+          controller={controller}
+          focusHandle={model.textFieldFocusNode!}
+          label="Current Sport"
+          labelSize={theme.labelMedium.fontSize}
+          textSize={17}
+          borderRadius={12}
+          iconName="search"
+          onSubmitEditing={submit}
+        />
+        {history.length > 0 ? (
+          <View style={styles.header}>
+            <Text style={[styles.headerTitle, text(17)]} numberOfLines={1}>
+              Recent search
+            </Text>
+            <Tappable accessibilityLabel="Clear all" onPress={clearAll} hitSlop={8}>
+              <Text style={text(15, 500, theme.colors.bulebutton)}>Clear all</Text>
+            </Tappable>
+          </View>
+        ) : null}
+        {history.map((entry, index) => (
+          <View key={index} style={[styles.row, index > 0 && styles.rowGap]}>
+            <Tappable
+              accessibilityLabel={entry === '' ? 'Empty search' : entry}
+              onPress={() => pushRoute('Search_reslut')}
+              style={styles.entry}
+            >
+              <Text numberOfLines={1} style={[text(17), keepBlanks]}>
+                {entry}
+              </Text>
+            </Tappable>
+            <Tappable
+              accessibilityLabel={entry === '' ? 'Remove empty search' : `Remove ${entry}`}
+              onPress={() => remove(entry)}
+              hitSlop={6}
+            >
+              <Ionicons name="close-sharp" size={24} color={theme.colors.primaryText} />
+            </Tappable>
+          </View>
+        ))}
+      </ScrollView>
     </QBPage>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginBottom: 18,
+  },
+  headerTitle: { flexShrink: 1, marginRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowGap: { marginTop: 18 },
+  entry: { flex: 1, minWidth: 0, marginRight: 12, minHeight: 24, justifyContent: 'center' },
+});

@@ -1,14 +1,115 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { useAppState } from '../../app_state';
+import { AppbarWidget } from '../../components/appbar_widget';
+import { pushRoute } from '../../quib/nav/nav';
+import { filternews } from '../../quib/custom_functions';
+import { FocusHandle, TextController } from '../../quib/quib_form';
+import { AnimateOnPageLoad, AnimationInfo, move } from '../../quib/quib_animations';
+import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { QBPage } from '../../quib/quib_widgets';
+import { SearchField } from '../search/search_field';
+import { NewsListCard } from '../view_all_cureent_news/news_list_card';
+import { SearchReslutModel } from './search_reslut_model';
 
-/** Placeholder until the page is built. */
+const SHOWN = 5;
+const CATEGORIES = ['All', 'Cricket', 'Football', 'Basketball', 'Hockey', 'Racing'];
+
 export function SearchReslutWidget() {
+  const state = useAppState();
   const theme = useQuibTheme();
+  const rebuild = useSafeRebuild();
+  const model = useModel(SearchReslutModel, () => new SearchReslutModel());
+  const [animations] = useState(() => {
+    model.textController ??= new TextController();
+    model.textFieldFocusNode ??= new FocusHandle();
+    return {
+      listViewOnPageLoadAnimation: new AnimationInfo(() => [
+        move(100, 600, { x: 0, y: -20 }, { x: 0, y: 0 }),
+      ]),
+    };
+  });
+  const results = filternews('searchreslut', state.newsList).slice(0, SHOWN);
+
   return (
     <QBPage>
-      <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>Search_reslut</Text>
+      {/* The header's background, outside its back button, leads to the home shell. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={() => pushRoute('bottom_newpage')}
+        style={styles.plain}
+      >
+        <WrapWithModel model={model.appbarModel} updateCallback={() => rebuild()}>
+          <AppbarWidget title="Search Result" />
+        </WrapWithModel>
+      </Pressable>
+      <View style={styles.field}>
+        <SearchField
+          controller={model.textController!}
+          focusHandle={model.textFieldFocusNode!}
+          label="Current sport News"
+          labelSize={14}
+          textSize={14}
+          borderRadius={16}
+          iconName="search-sharp"
+          returnKeyType="done"
+        />
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.categories}
+        >
+          {CATEGORIES.map((label, index) => (
+            <Text
+              key={label}
+              style={theme.override(theme.bodyMedium, {
+                fontFamily: 'SATOSHI',
+                fontSize: 18,
+                fontWeight: 600,
+                color: index === 0 ? theme.colors.bulebutton : theme.colors.primaryText,
+              })}
+            >
+              {label}
+            </Text>
+          ))}
+        </ScrollView>
+      </View>
+      <AnimateOnPageLoad info={animations.listViewOnPageLoadAnimation} style={styles.region}>
+        <FlatList
+          data={results}
+          keyExtractor={(_, index) => String(index)}
+          style={styles.region}
+          contentContainerStyle={styles.results}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => <NewsListCard record={item} clockSize={16.68} />}
+        />
+      </AnimateOnPageLoad>
     </QBPage>
   );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  plain: { cursor: 'auto' } as ViewStyle,
+  field: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
+  categories: { paddingHorizontal: 20, gap: 24 },
+  region: { flex: 1 },
+  results: { paddingVertical: 24, paddingHorizontal: 20 },
+  gap: { height: 20 },
+});

@@ -1,16 +1,60 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useQuibTheme } from '../../quib/quib_theme';
+import { useAppState } from '../../app_state';
+import { AppbarWidget } from '../../components/appbar_widget';
+import { pushRoute } from '../../quib/nav/nav';
+import { AnimateOnPageLoad, AnimationInfo, move } from '../../quib/quib_animations';
+import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
 import { QBPage } from '../../quib/quib_widgets';
+import { NewsListCard } from './news_list_card';
+import { ViewAllCureentNewsModel } from './view_all_cureent_news_model';
 
-/** Placeholder until the page is built. */
+const SHOWN = 5;
+
 export function ViewAllCureentNewsWidget() {
-  const theme = useQuibTheme();
+  const state = useAppState();
+  const model = useModel(ViewAllCureentNewsModel, () => new ViewAllCureentNewsModel());
+  const rebuild = useSafeRebuild();
+  const [animations] = useState(() => ({
+    listViewOnPageLoadAnimation: new AnimationInfo(() => [
+      move(100, 600, { x: 100, y: 0 }, { x: 0, y: 0 }),
+    ]),
+  }));
+  const records = state.newsList.slice(0, SHOWN);
+
   return (
     <QBPage>
-      <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>
-        View_all_cureent_news
-      </Text>
+      <WrapWithModel model={model.appbarModel} updateCallback={() => rebuild()}>
+        <AppbarWidget title="Current  News" />
+      </WrapWithModel>
+      <AnimateOnPageLoad info={animations.listViewOnPageLoadAnimation} style={styles.region}>
+        <FlatList
+          data={records}
+          keyExtractor={(_, index) => String(index)}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => (
+            <NewsListCard
+              record={item}
+              clockSize={16.67}
+              onPress={() => pushRoute('News_deatils')}
+            />
+          )}
+        />
+      </AnimateOnPageLoad>
     </QBPage>
   );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  region: { flex: 1 },
+  list: { flex: 1, marginHorizontal: 20 },
+  content: { paddingTop: 16, paddingBottom: 24 },
+  gap: { height: 20 },
+});

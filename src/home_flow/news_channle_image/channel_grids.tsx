@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { NewsdataStruct } from '../../backend/schema/structs/newsdata_struct';
+import { pushRoute } from '../../quib/nav/nav';
+import { useQuibTheme } from '../../quib/quib_theme';
+import { Tappable } from '../../quib/quib_widgets';
+import { PlainNetworkImage } from '../view_all_cureent_news/plain_network_image';
+
+const GAP = 20;
+const COLUMNS = 2;
+
+/** Width of one of two columns with `GAP` between them and around them. */
+function cellWidth(width: number): number {
+  return Math.max(0, (width - GAP * (COLUMNS + 1)) / COLUMNS);
+}
+
+/** Two columns of cells, as high as its rows. */
+function Grid(props: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.grid} testID={props.testID}>
+      {props.children}
+    </View>
+  );
+}
+
+/** The channel's stories as cards: picture, title and teaser; a card opens the story. */
+export function StoryGrid(props: { records: readonly NewsdataStruct[]; width: number }) {
+  const theme = useQuibTheme();
+  const width = cellWidth(props.width);
+  const text = (fontSize: number, fontWeight: 400 | 500 = 400) =>
+    theme.override(theme.bodyMedium, {
+      fontFamily: 'SATOSHI',
+      fontSize,
+      fontWeight,
+      color: theme.colors.primaryText,
+    });
+  return (
+    <Grid testID="story-grid">
+      {props.records.map((record, index) => (
+        <Tappable
+          key={index}
+          accessibilityLabel={record.title === '' ? 'News story' : record.title}
+          onPress={() => pushRoute('News_deatils')}
+          style={[
+            styles.card,
+            {
+              width,
+              height: width / 0.87,
+              backgroundColor: theme.colors.secondaryBackground,
+              borderColor: theme.colors.accent1,
+            },
+          ]}
+        >
+          <PlainNetworkImage
+            uri={record.image}
+            style={[styles.cardImage, { backgroundColor: theme.colors.accent1 }]}
+          />
+          <View style={styles.cardTexts}>
+            <Text numberOfLines={1} style={text(17, 500)}>
+              {record.title}
+            </Text>
+            <Text numberOfLines={2} style={text(15)}>
+              {record.subtitle}
+            </Text>
+          </View>
+        </Tappable>
+      ))}
+    </Grid>
+  );
+}
+
+/** The channel's pictures as square-cornered tiles; they are not tap targets. */
+export function ImageGrid(props: { records: readonly NewsdataStruct[]; width: number }) {
+  const theme = useQuibTheme();
+  const width = cellWidth(props.width);
+  return (
+    <Grid testID="image-grid">
+      {props.records.map((record, index) => (
+        <PlainNetworkImage
+          key={index}
+          testID="image-tile"
+          uri={record.image}
+          style={{
+            width,
+            height: width / 0.99,
+            backgroundColor: theme.colors.secondaryBackground,
+          }}
+        />
+      ))}
+    </Grid>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: GAP,
+    padding: GAP,
+    alignContent: 'flex-start',
+  },
+  card: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  cardImage: { flex: 1, width: '100%' },
+  cardTexts: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
+});

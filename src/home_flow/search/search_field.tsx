@@ -1,0 +1,93 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type ReturnKeyTypeOptions,
+  type ViewProps,
+} from 'react-native';
+
+import {
+  useControllerText,
+  QBTextField,
+  type FocusHandle,
+  type TextController,
+} from '../../quib/quib_form';
+import { useQuibTheme } from '../../quib/quib_theme';
+
+const ICON = 24;
+const ICON_GAP = 12;
+const BOX_PADDING = 16;
+
+/**
+ * An outlined search input with a search icon before the text. Its label sits after the icon
+ * while the field is empty and idle, and floats onto the outline otherwise.
+ */
+export function SearchField(props: {
+  controller: TextController;
+  focusHandle: FocusHandle;
+  label: string;
+  labelSize: number;
+  textSize: number;
+  borderRadius: number;
+  iconName: 'search' | 'search-sharp';
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: (text: string) => void;
+}) {
+  const theme = useQuibTheme();
+  const text = useControllerText(props.controller);
+  // Focus events bubble up from the input on the web; elsewhere the label floats once text is in.
+  const [focused, setFocused] = useState(false);
+  const floated = focused || text.length > 0;
+  const labelStyle = [
+    theme.override(theme.labelMedium, {
+      fontFamily: 'SATOSHI',
+      fontSize: floated ? 12 : props.labelSize,
+      color: theme.colors.primary,
+    }),
+    !floated && { left: BOX_PADDING + ICON + ICON_GAP },
+  ];
+
+  return (
+    <View {...KEEP_CLICKS} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
+      <QBTextField
+        controller={props.controller}
+        focusHandle={props.focusHandle}
+        label={props.label}
+        labelStyle={labelStyle}
+        leading={
+          <Ionicons
+            name={props.iconName}
+            size={ICON}
+            color={theme.colors.primary}
+            style={styles.icon}
+          />
+        }
+        textStyle={theme.override(theme.bodyMedium, {
+          fontFamily: ' SF Pro Display',
+          fontSize: props.textSize,
+          fontWeight: 400,
+          color: theme.colors.primary,
+        })}
+        borderRadius={props.borderRadius}
+        returnKeyType={props.returnKeyType}
+        onSubmitEditing={props.onSubmitEditing}
+      />
+    </View>
+  );
+}
+
+/**
+ * On the web a click in the field would bubble up to the page frame, whose tap-to-dismiss then
+ * blurs the field it just focused; the click stops here instead.
+ */
+const KEEP_CLICKS = (
+  Platform.OS === 'web'
+    ? { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() }
+    : {}
+) as ViewProps;
+
+const styles = StyleSheet.create({
+  icon: { marginRight: ICON_GAP },
+});

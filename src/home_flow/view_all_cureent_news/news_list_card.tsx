@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { NewsdataStruct } from '../../backend/schema/structs/newsdata_struct';
+import { useQuibTheme } from '../../quib/quib_theme';
+import { Tappable } from '../../quib/quib_widgets';
+import { PlainNetworkImage } from './plain_network_image';
+
+/**
+ * A story as a list row: title, teaser and time on the left, the picture on the right. With
+ * `onPress` the whole card is one tap target.
+ */
+export function NewsListCard(props: {
+  record: NewsdataStruct;
+  clockSize: number;
+  onPress?: () => void;
+}) {
+  const theme = useQuibTheme();
+  const { record } = props;
+  const grey = theme.colors.secondary;
+  const text = (fontSize: number, fontWeight: 400 | 500 = 400, color = theme.colors.primaryText) =>
+    theme.override(theme.bodyMedium, { fontFamily: 'SATOSHI', fontSize, fontWeight, color });
+
+  const body = (
+    <>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={text(17, 500)}>
+          {record.title}
+        </Text>
+        <Text numberOfLines={2} style={text(15)}>
+          {record.subtitle}
+        </Text>
+        <View style={styles.timeRow}>
+          <Ionicons name="time-outline" size={props.clockSize} color={grey} />
+          <Text numberOfLines={1} style={[styles.time, text(13, 400, grey)]}>
+            {record.time}
+          </Text>
+        </View>
+      </View>
+      <PlainNetworkImage
+        uri={record.image}
+        style={[styles.image, { backgroundColor: theme.colors.accent1 }]}
+      />
+    </>
+  );
+  const frame = [
+    styles.card,
+    { backgroundColor: theme.colors.secondaryBackground, borderColor: theme.colors.accent1 },
+  ];
+
+  if (!props.onPress) {
+    return <View style={frame}>{body}</View>;
+  }
+  return (
+    <Tappable
+      onPress={props.onPress}
+      accessibilityLabel={record.title === '' ? 'News story' : record.title}
+      style={frame}
+    >
+      {body}
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  texts: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    justifyContent: 'space-between',
+  },
+  timeRow: { flexDirection: 'row', alignItems: 'center' },
+  time: { flexShrink: 1, marginLeft: 4 },
+  image: {
+    width: 153,
+    height: 128,
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+  },
+});
