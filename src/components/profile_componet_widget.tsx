@@ -1,12 +1,279 @@
-import { Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  useWindowDimensions,
+  View,
+  type SwitchProps,
+} from 'react-native';
 
-import { useModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
+import type { AssetPath } from '../quib/assets';
+import { pushRoute } from '../quib/nav/nav';
+import { showDialog } from '../quib/overlay/overlay_store';
+import { AnimateOnPageLoad, AnimationInfo, move } from '../quib/quib_animations';
+import { useModel, useSafeRebuild } from '../quib/quib_model';
+import { useQuibTheme, type QuibTheme } from '../quib/quib_theme';
+import { AssetImage, Tappable, useThemedAsset } from '../quib/quib_widgets';
+import { RootScope, setDarkModeSetting } from '../quib/root_scope';
+import { logOut } from './log_out_model';
+import { LogOutWidget } from './log_out_widget';
 import { ProfileComponetModel } from './profile_componet_model';
 
-/** The profile tab (placeholder until it is built). */
-export function ProfileComponetWidget() {
-  useModel(ProfileComponetModel, () => new ProfileComponetModel());
-  const theme = useQuibTheme();
-  return <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>Profile</Text>;
+type RowAnimation =
+  | 'containerOnPageLoadAnimation1'
+  | 'containerOnPageLoadAnimation2'
+  | 'containerOnPageLoadAnimation3'
+  | 'containerOnPageLoadAnimation4'
+  | 'containerOnPageLoadAnimation5'
+  | 'containerOnPageLoadAnimation6';
+
+/** Each row slides in from 100 to the right; one after another, 50 ms apart. */
+function rowAnimations(): Record<RowAnimation, AnimationInfo> {
+  const slideIn = (delay: number) => new AnimationInfo(() => [move(delay, 600, { x: 100, y: 0 })]);
+  return {
+    containerOnPageLoadAnimation1: slideIn(100),
+    containerOnPageLoadAnimation2: slideIn(150),
+    containerOnPageLoadAnimation3: slideIn(200),
+    containerOnPageLoadAnimation4: slideIn(250),
+    containerOnPageLoadAnimation5: slideIn(300),
+    containerOnPageLoadAnimation6: slideIn(350),
+  };
 }
+
+/** The profile tab of the main shell: avatar, sample name and the settings rows. */
+export function ProfileComponetWidget() {
+  const model = useModel(ProfileComponetModel, () => new ProfileComponetModel());
+  const theme = useQuibTheme();
+  // Outside the app root (a component rendered alone) there is no theme mode to change.
+  const root = useContext(RootScope);
+  const rebuild = useSafeRebuild();
+  const [animationsMap] = useState(() => {
+    model.notificationSwitchValue = true;
+    return rowAnimations();
+  });
+  model.darkModeSwitchValue ??= theme.isDark;
+
+  const arrow = useThemedAsset('assets/images/black-arrow.svg', 'assets/images/white-arrow.svg');
+  const icons = {
+    profile: useThemedAsset(
+      'assets/images/profile-person-black.svg',
+      'assets/images/person_FILL0_wght400_GRAD0_opsz24.svg',
+    ),
+    notification: useThemedAsset(
+      'assets/images/notification-balck-profile.svg',
+      'assets/images/notifications_FILL0_wght400_GRAD0_opsz24.svg',
+    ),
+    lock: useThemedAsset('assets/images/black-lock-.svg', 'assets/images/ehite--lock--.svg'),
+    moon: useThemedAsset('assets/images/black-mode.svg', 'assets/images/whitw--moon.svg'),
+    logout: useThemedAsset('assets/images/black--logout.svg', 'assets/images/white--logout.svg'),
+  };
+  const arrowEnd = <AssetImage path={arrow} width={24} height={24} />;
+
+  const openLogOut = async () => {
+    await showDialog(() => <LogOutDialogBox />, { label: 'Log out?' });
+  };
+
+  return (
+    <View style={[styles.column, { backgroundColor: theme.colors.secondaryBackground }]}>
+      <View style={styles.titleRow}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            styles.centred,
+            theme.override(theme.bodyMedium, {
+              fontFamily: ' SF Pro Display',
+              fontSize: 24,
+              fontWeight: 600,
+              color: theme.colors.primary,
+            }),
+          ]}
+        >
+          Profile
+        </Text>
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <AssetImage
+          path="assets/images/Ellipse_903.png"
+          width={74}
+          height={74}
+          contentFit="cover"
+          description="Profile photo"
+          style={styles.avatar}
+        />
+        <Text numberOfLines={1} style={[styles.name, styles.centred, label(theme)]}>
+          Orr@n Blake
+        </Text>
+        <View style={styles.rows}>
+          <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation1}>
+            <SettingsRow
+              icon={icons.profile}
+              label="My profile"
+              end={arrowEnd}
+              onPress={() => pushRoute('My_profile')}
+            />
+          </AnimateOnPageLoad>
+          <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation2}>
+            <SettingsRow
+              icon={icons.notification}
+              label="Notification"
+              end={
+                <ProfileSwitch
+                  label="Notification"
+                  value={model.notificationSwitchValue ?? true}
+                  onValueChange={(value) =>
+                    rebuild(() => {
+                      model.notificationSwitchValue = value;
+                    })
+                  }
+                />
+              }
+            />
+          </AnimateOnPageLoad>
+          <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation3}>
+            <SettingsRow
+              icon={icons.lock}
+              label="Change password"
+              end={arrowEnd}
+              onPress={() => pushRoute('change_password')}
+            />
+          </AnimateOnPageLoad>
+          <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation4}>
+            <SettingsRow
+              icon={icons.moon}
+              label="Dark mode"
+              end={
+                <ProfileSwitch
+                  label="Dark mode"
+                  value={model.darkModeSwitchValue}
+                  onValueChange={(value) => {
+                    rebuild(() => {
+                      model.darkModeSwitchValue = value;
+                    });
+                    if (root) setDarkModeSetting(root, value ? 'dark' : 'light');
+                  }}
+                />
+              }
+            />
+          </AnimateOnPageLoad>
+          <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation5}>
+            <SettingsRow
+              icon={
+                <Ionicons
+                  name="information-circle-outline"
+                  size={24}
+                  color={theme.colors.primaryText}
+                />
+              }
+              label="Information"
+              end={arrowEnd}
+              onPress={() => pushRoute('inforamtion')}
+            />
+          </AnimateOnPageLoad>
+          <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation6}>
+            <SettingsRow
+              icon={icons.logout}
+              label="Log out"
+              end={arrowEnd}
+              onPress={() => void openLogOut()}
+            />
+          </AnimateOnPageLoad>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The dialog's box: the full screen width, 186 high. */
+function LogOutDialogBox() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ width, height: 186 }}>
+      <LogOutWidget onYes={logOut} />
+    </View>
+  );
+}
+
+function label(theme: QuibTheme) {
+  return theme.override(theme.bodyMedium, { fontFamily: ' SF Pro Display', fontSize: 17 });
+}
+
+/** One settings row with its divider; tappable as a whole when it has an action. */
+function SettingsRow(props: {
+  icon: AssetPath | ReactNode;
+  label: string;
+  end: ReactNode;
+  onPress?: () => void;
+}) {
+  const theme = useQuibTheme();
+  const icon =
+    typeof props.icon === 'string' ? (
+      <AssetImage path={props.icon as AssetPath} width={24} height={24} />
+    ) : (
+      props.icon
+    );
+  const content = (
+    <>
+      {icon}
+      <Text numberOfLines={1} style={[styles.rowLabel, label(theme)]}>
+        {props.label}
+      </Text>
+      {props.end}
+    </>
+  );
+  const rowStyle = [styles.row, { backgroundColor: theme.colors.secondaryBackground }];
+  return (
+    <View>
+      {props.onPress ? (
+        <Tappable accessibilityLabel={props.label} onPress={props.onPress} style={rowStyle}>
+          {content}
+        </Tappable>
+      ) : (
+        <View style={rowStyle}>{content}</View>
+      )}
+      <View style={[styles.divider, { backgroundColor: theme.colors.accent1 }]} />
+    </View>
+  );
+}
+
+/** Thumb grey and track `accent1` when on; white thumb on `alternate` when off. */
+function ProfileSwitch(props: {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  const theme = useQuibTheme();
+  // `secondary` and `info` are the same fixed grey and white in both palettes.
+  const onThumb = theme.colors.secondary;
+  const offThumb = theme.colors.info;
+  // The web switch takes the thumb colour of the on state separately.
+  const webThumb = { activeThumbColor: onThumb } as Partial<SwitchProps>;
+  return (
+    <Switch
+      accessibilityLabel={props.label}
+      value={props.value}
+      onValueChange={props.onValueChange}
+      thumbColor={props.value ? onThumb : offThumb}
+      trackColor={{ true: theme.colors.accent1, false: theme.colors.alternate }}
+      ios_backgroundColor={theme.colors.alternate}
+      {...webThumb}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingTop: 32, paddingBottom: 32 },
+  titleRow: { paddingTop: 36, flexDirection: 'row', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 20 },
+  avatar: { alignSelf: 'center' },
+  name: { marginTop: 8 },
+  rows: { marginTop: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20, gap: 12 },
+  rowLabel: { flex: 1, minWidth: 0 },
+  divider: { height: 1 },
+});

@@ -1,0 +1,10 @@
+import { AppbarModel } from '../../components/appbar_model';
+import { createModel, QuibModel, type ModelContext } from '../../quib/quib_model';
+
+export class NotificationModel extends QuibModel {
+  appbarModel!: AppbarModel;
+
+  override initState(_context: ModelContext): void {
+    this.appbarModel = createModel(null, AppbarModel, () => new AppbarModel());
+  }
+}
