@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles font files through require() */
 /**
  * The bundled font faces for the web: Latin subsets as WOFF2, a fraction of the TrueType size.
  * Other scripts and emoji fall back to the browser's fonts glyph by glyph.
