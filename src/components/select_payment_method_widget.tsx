@@ -98,7 +98,7 @@ export function SelectPaymentMethodWidget() {
             Select Payment Method
           </Text>
           <Tappable accessibilityLabel="Close" onPress={() => closeTopOverlay()}>
-            <AssetImage path={closeIcon} width={24} height={24} />
+            <AssetImage path={closeIcon} width={24} height={24} testID="close-icon" />
           </Tappable>
         </View>
         <View role="radiogroup" aria-label="Payment method" style={styles.methods}>
@@ -117,7 +117,7 @@ export function SelectPaymentMethodWidget() {
                   path={chosen ? chosenMark : otherMark}
                   width={20}
                   height={20}
-                  testID={chosen ? 'radio-chosen' : 'radio-other'}
+                  testID={`mark-${method.label}`}
                 />
                 <Text
                   numberOfLines={1}
