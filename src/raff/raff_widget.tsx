@@ -1,14 +1,28 @@
-import { Text } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ScrollVideoCustom } from '../custom_code/widgets/scroll_video_custom';
+import { useModel } from '../quib/quib_model';
 import { useQuibTheme } from '../quib/quib_theme';
 import { QBPage } from '../quib/quib_widgets';
+import { RaffModel } from './raff_model';
 
-/** Placeholder until the page is built. */
+/** The short-video feed on a page of its own, the size of the screen. */
 export function RaffWidget() {
+  useModel(RaffModel, () => new RaffModel());
   const theme = useQuibTheme();
+  const { width, height } = useWindowDimensions();
+  // Only while this page is the one shown does the feed hold (and play) its videos.
+  const focused = useIsFocused();
   return (
-    <QBPage>
-      <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>RAFF</Text>
+    <QBPage edges={[]} backgroundColor={theme.colors.secondaryBackground}>
+      <View style={[styles.box, { width, height }]}>
+        <ScrollVideoCustom width={width} height={height} active={focused} />
+      </View>
     </QBPage>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,4 +1,11 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useSafeRebuild } from '../../quib/quib_model';
+import { PageController } from './video/page_controller';
+import { ReelService } from './video/reel_service';
+import { VerticalPager } from './video/vertical_pager';
+import { VideoPlayerWidget } from './video/video_player_widget';
 
 export interface ScrollVideoCustomProps {
   width?: number;
@@ -7,7 +14,108 @@ export interface ScrollVideoCustomProps {
   active?: boolean;
 }
 
-/** The short-video feed (placeholder until it is built). */
+const ADVANCE_DURATION = 500;
+const ADVANCE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
+
+/**
+ * The short-video feed: full-screen vertical pages, one per video. It holds players only while
+ * it is on screen, so coming back always starts at the first video.
+ */
 export function ScrollVideoCustom(props: ScrollVideoCustomProps) {
-  return <View style={{ width: props.width, height: props.height, flex: 1 }} />;
+  const { width, height, active = true } = props;
+  const [measured, setMeasured] = useState<{ width: number; height: number }>();
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (w !== measured?.width || h !== measured?.height) setMeasured({ width: w, height: h });
+  };
+  const size = {
+    width: width ?? measured?.width ?? 0,
+    height: height ?? measured?.height ?? 0,
+  };
+  return (
+    <View
+      testID="video-feed"
+      style={[styles.box, width !== undefined && { width }, height !== undefined && { height }]}
+      onLayout={onLayout}
+    >
+      {active && size.width > 0 && size.height > 0 && (
+        <ReelFeed width={size.width} height={size.height} />
+      )}
+    </View>
+  );
 }
+
+/** The feed's pages; made afresh (first video) every time it is mounted. */
+function ReelFeed(props: { width: number; height: number }) {
+  const rebuild = useSafeRebuild();
+  const [pageController] = useState(() => new PageController(0));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // A page that has been on screen starts over when it is shown anew: once the view comes to
+  // rest elsewhere it gets a new visit number, and with it a fresh player.
+  const [visits, setVisits] = useState<readonly number[]>([]);
+  const shownSinceRest = useRef(new Set<number>([0]));
+
+  useEffect(() => {
+    pageController.onPageChanged = (page) => {
+      shownSinceRest.current.add(page);
+      setCurrentIndex(page);
+    };
+    pageController.onSettled = (page) => {
+      const left = [...shownSinceRest.current].filter((index) => index !== page);
+      shownSinceRest.current = new Set([page]);
+      if (left.length === 0) return;
+      setVisits((previous) => {
+        const next = [...previous];
+        for (const index of left) next[index] = (next[index] ?? 0) + 1;
+        return next;
+      });
+    };
+    return () => pageController.dispose();
+  }, [pageController]);
+
+  const advance = useCallback(() => {
+    rebuild();
+    pageController.nextPage(ADVANCE_DURATION, ADVANCE_EASING);
+  }, [pageController, rebuild]);
+
+  const reelUrls = new ReelService().reelUrls;
+
+  const renderPage = (index: number) => {
+    // Only the page on screen and its neighbours exist; each neighbour loads ahead, paused.
+    if (Math.abs(index - currentIndex) > 1) return null;
+    const url = reelUrls[index];
+    const onScreen = index === currentIndex;
+    return (
+      <View
+        testID={`video-feed-page-${index}`}
+        style={styles.page}
+        aria-hidden={!onScreen}
+        importantForAccessibility={onScreen ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!onScreen}
+      >
+        <VideoPlayerWidget
+          key={`${url}#${visits[index] ?? 0}`}
+          videoUrl={url}
+          nextVideoUrl={index + 1 < reelUrls.length ? reelUrls[index + 1] : null}
+          onVideoEnd={advance}
+          active={onScreen}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <VerticalPager
+      controller={pageController}
+      pageCount={reelUrls.length}
+      width={props.width}
+      height={props.height}
+      renderPage={renderPage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
+});

@@ -1,0 +1,12 @@
+/**
+ * The colours drawn over the video picture. They sit on the footage, not on a themed surface, so
+ * they are the same in the light and the dark palette.
+ */
+export const VIDEO_COLORS = {
+  /** Spinner and the played part of the progress bar. */
+  amber: '#FFC107',
+  /** The buffered part of the progress bar. */
+  buffered: '#9E9E9E',
+  /** The progress bar's track and the play icon. */
+  white: '#FFFFFF',
+} as const;

@@ -1,0 +1,102 @@
+import { VideoView } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSafeRebuild } from '../../../quib/quib_model';
+import { appLifecycle } from './app_lifecycle';
+import { ExpoReelController } from './reel_controller';
+import { VideoPlayerState, type VideoPlayerProps } from './video_player_state';
+import { PlayIcon, VideoSpinner } from './video_overlays';
+import { VideoProgressBar } from './video_progress_bar';
+
+/**
+ * One page of the video feed: the video (or a spinner while it loads), the play icon while it is
+ * not playing, and the progress bar. A tap anywhere pauses or resumes.
+ */
+export function VideoPlayerWidget(props: VideoPlayerProps & { active: boolean }) {
+  const rebuild = useSafeRebuild();
+  const insets = useSafeAreaInsets();
+  // One state per page: the feed gives every address (and every new visit) its own page.
+  const [state] = useState(
+    () =>
+      new VideoPlayerState<ExpoReelController>(
+        props,
+        {
+          createController: (url) => new ExpoReelController(url),
+          lifecycle: appLifecycle,
+          rebuild,
+        },
+        props.active,
+      ),
+  );
+  useEffect(() => {
+    state.initState();
+    // Draw the player that initialisation made.
+    rebuild();
+    return () => state.dispose();
+  }, [state, rebuild]);
+
+  state.widget = props;
+  useEffect(() => state.setActive(props.active), [state, props.active]);
+
+  const controller = state._controller;
+  const ready = state.isVideoReady;
+  const playing = state.isVideoPlaying;
+
+  return (
+    <Pressable
+      testID="video-page"
+      accessibilityRole="button"
+      accessibilityLabel={playing ? 'Pause' : 'Play'}
+      accessibilityState={{ busy: !ready, disabled: !ready }}
+      onPress={() => state.onTap()}
+      style={[styles.page, { paddingBottom: insets.bottom }]}
+    >
+      <View style={styles.layer}>
+        {controller && (
+          <View style={[styles.fill, !ready && styles.hidden]} pointerEvents="none">
+            <VideoView
+              ref={(view) => controller.attachView(view)}
+              player={controller.player}
+              nativeControls={false}
+              contentFit="cover"
+              playsInline
+              allowsPictureInPicture={false}
+              style={styles.picture}
+            />
+          </View>
+        )}
+        {!ready && (
+          <View style={styles.center} pointerEvents="none">
+            <VideoSpinner />
+          </View>
+        )}
+        {!playing && (
+          <View style={styles.center} pointerEvents="none">
+            <PlayIcon />
+          </View>
+        )}
+        {ready && controller && (
+          <View style={styles.bottom}>
+            <VideoProgressBar controller={controller} />
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  layer: { flex: 1 },
+  fill: { ...StyleSheet.absoluteFill },
+  picture: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+  center: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,118 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { ReelController } from './reel_controller';
+import { VIDEO_COLORS } from './video_colors';
+
+const BAR_HEIGHT = 4;
+const SPACE_ABOVE = 5;
+// The bar is thin; the area that takes a scrub reaches a little higher.
+const TOUCH_HEIGHT = 28;
+const STEP_SECONDS = 1;
+
+/** 0…1 of the bar for `seconds` of `duration`. */
+export function share(seconds: number, duration: number): number {
+  if (!(duration > 0)) return 0;
+  return Math.min(1, Math.max(0, seconds / duration));
+}
+
+function clock(seconds: number): string {
+  const whole = Math.floor(seconds);
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The progress bar along the bottom of a video: played part amber, buffered part grey, the rest
+ * white. Touching or dragging it seeks; playback pauses while the finger is down.
+ */
+export function VideoProgressBar(props: { controller: ReelController }) {
+  const { controller } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.addListener(redraw), [controller]);
+
+  const [width, setWidth] = useState(0);
+  const scrub = useRef<{ wasPlaying: boolean } | null>(null);
+
+  const duration = controller.duration;
+  const position = controller.position;
+  const played = share(position, duration);
+  const buffered = Math.max(played, share(controller.bufferedPosition, duration));
+
+  const seekToX = (e: GestureResponderEvent) => {
+    if (width <= 0 || duration <= 0) return;
+    controller.seekTo(share(e.nativeEvent.locationX, width) * duration);
+    redraw();
+  };
+
+  const onGrant = (e: GestureResponderEvent) => {
+    scrub.current = { wasPlaying: controller.playing };
+    if (controller.playing) controller.pause();
+    seekToX(e);
+  };
+
+  const onRelease = () => {
+    const wasPlaying = scrub.current?.wasPlaying ?? false;
+    scrub.current = null;
+    if (wasPlaying && controller.position < controller.duration) controller.play();
+  };
+
+  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
+    const step = e.nativeEvent.actionName === 'increment' ? STEP_SECONDS : -STEP_SECONDS;
+    controller.seekTo(Math.min(duration, Math.max(0, position + step)));
+    redraw();
+  };
+
+  return (
+    <View
+      testID="video-progress"
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Video position"
+      accessibilityValue={{
+        min: 0,
+        max: Math.round(duration),
+        now: Math.round(position),
+        text: `${clock(position)} of ${clock(duration)}`,
+      }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={onGrant}
+      onResponderMove={seekToX}
+      onResponderRelease={onRelease}
+      onResponderTerminate={onRelease}
+      style={styles.touch}
+    >
+      <View style={styles.track} pointerEvents="none">
+        <View style={[styles.fill, styles.buffered, { width: `${buffered * 100}%` }]} />
+        <View style={[styles.fill, styles.played, { width: `${played * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: {
+    width: '100%',
+    height: TOUCH_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingTop: SPACE_ABOVE,
+  },
+  track: {
+    height: BAR_HEIGHT,
+    width: '100%',
+    backgroundColor: VIDEO_COLORS.white,
+    overflow: 'hidden',
+  },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  buffered: { backgroundColor: VIDEO_COLORS.buffered },
+  played: { backgroundColor: VIDEO_COLORS.amber },
+});
