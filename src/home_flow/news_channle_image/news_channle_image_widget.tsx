@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -172,15 +173,18 @@ export function NewsChannleImageWidget() {
         <View style={{ height: window.height }}>
           <View style={styles.tabBar} accessibilityRole="tablist">
             {TABS.map((tab, index) => (
-              <Tappable
+              // A plain Pressable (no ripple, no hover colour) so that the tab can report its
+              // selected state, which Tappable does not pass on.
+              <Pressable
                 key={tab.label}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
+                accessibilityState={{ selected: tabs.index === index }}
                 onPress={() => selectTab(index)}
                 style={styles.tab}
               >
                 <Ionicons name={tab.icon} size={24} color={theme.colors.primary} />
-              </Tappable>
+              </Pressable>
             ))}
             <Animated.View
               pointerEvents="none"
