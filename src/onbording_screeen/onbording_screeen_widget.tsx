@@ -1,16 +1,84 @@
-import { Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsTopPage } from '../login_flow/entry_controls';
+import { QBAppState } from '../app_state';
+import { goRoute } from '../quib/nav/nav';
+import { useModel } from '../quib/quib_model';
 import { useQuibTheme } from '../quib/quib_theme';
-import { QBPage } from '../quib/quib_widgets';
+import { AssetImage, QBButtonWidget, QBPage } from '../quib/quib_widgets';
+import { FittedLinesText } from './fitted_lines_text';
+import { OnbordingScreeenModel } from './onbording_screeen_model';
 
-/** Placeholder until the page is built. */
+/** The one-page introduction: a picture, the slogan and "Get started". */
 export function OnbordingScreeenWidget() {
+  useModel(OnbordingScreeenModel, () => new OnbordingScreeenModel());
   const theme = useQuibTheme();
+  const insets = useSafeAreaInsets();
+  const isTopPage = useIsTopPage();
+
+  const getStarted = () => {
+    // A second tap after the page has moved on stores and navigates nothing.
+    if (!isTopPage()) return;
+    const state = QBAppState.instance();
+    state.isintro = true;
+    state.update(() => {});
+    goRoute('login_screen');
+  };
+
   return (
-    <QBPage>
-      <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>
-        Onbording_Screeen
-      </Text>
+    <QBPage backgroundColor={theme.colors.primaryBackground} edges={[]}>
+      <AssetImage
+        path="assets/images/onbody.png"
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.column, { paddingTop: insets.top, paddingBottom: 58 + insets.bottom }]}>
+        <FittedLinesText
+          maxLines={2}
+          style={[
+            styles.slogan,
+            theme.override(theme.bodyMedium, {
+              fontFamily: ' SF Pro Display',
+              fontSize: 34,
+              fontWeight: 600,
+              color: theme.colors.info,
+              lineHeight: 1.5,
+            }),
+          ]}
+        >
+          Discover the latest news, tailored just for you.
+        </FittedLinesText>
+        <QBButtonWidget
+          text="Get started"
+          onPressed={getStarted}
+          showLoadingIndicator
+          options={{
+            width: 'infinity',
+            height: 56,
+            color: theme.colors.bulebutton,
+            borderRadius: 12,
+            elevation: 0,
+            padding: { start: 24, top: 15, end: 24, bottom: 14 },
+            textStyle: theme.override(theme.titleSmall, {
+              fontFamily: 'SATOSHI',
+              fontSize: 18,
+              fontWeight: 700,
+              color: theme.colors.info,
+              lineHeight: 1.5,
+            }),
+          }}
+        />
+      </View>
     </QBPage>
   );
 }
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    marginHorizontal: 20,
+  },
+  slogan: { textAlign: 'center', marginBottom: 48 },
+});

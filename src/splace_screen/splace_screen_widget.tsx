@@ -1,21 +1,65 @@
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { QBAppState, useAppState } from '../app_state';
+import { goRoute } from '../quib/nav/nav';
+import { AnimateOnPageLoad, AnimationInfo, fade } from '../quib/quib_animations';
+import { useModel } from '../quib/quib_model';
 import { useQuibTheme } from '../quib/quib_theme';
-import { QBPage } from '../quib/quib_widgets';
+import { AssetImage, QBPage } from '../quib/quib_widgets';
+import { SPLASH_DELAY_MS, SplaceScreenModel, splashDestination } from './splace_screen_model';
 
-/** Placeholder until the page is built: the word mark only. */
+/** The first page of every run: logo and word mark, then on by the stored flags. */
 export function SplaceScreenWidget() {
+  useAppState();
+  useModel(SplaceScreenModel, () => new SplaceScreenModel());
   const theme = useQuibTheme();
-  const base = theme.override(theme.bodyLarge, {
-    fontFamily: 'SATOSHI',
-    fontSize: 35,
-    fontWeight: 700,
-  });
+  const [animations] = useState(() => ({
+    imageOnPageLoadAnimation: new AnimationInfo(() => [fade(50, 2000, 0, 1, 'easeInOut')]),
+  }));
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The wait starts after the first frame; leaving the page cancels the decision.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => goRoute(splashDestination(QBAppState.instance())), SPLASH_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  const wordMark = (fontWeight: 400 | 700, color: string) =>
+    theme.override(theme.bodyMedium, {
+      fontFamily: 'SATOSHI',
+      fontSize: 35,
+      fontWeight,
+      color,
+      lineHeight: 1.5,
+    });
   return (
-    <QBPage>
-      <Text style={base}>
-        <Text style={{ color: theme.colors.bulebutton }}>PAPER</Text>lark
-      </Text>
+    <QBPage backgroundColor={theme.colors.secondaryBackground} style={styles.center}>
+      <View style={styles.column}>
+        <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation}>
+          <AssetImage
+            path="assets/images/Newspaper.png"
+            width={68}
+            height={68}
+            contentFit="cover"
+            testID="splash-logo"
+          />
+        </AnimateOnPageLoad>
+        <Text numberOfLines={1} style={wordMark(700, theme.colors.primaryText)}>
+          <Text style={wordMark(700, theme.colors.bulebutton)}>PAPER</Text>
+          <Text style={wordMark(400, theme.colors.primaryText)}>lark</Text>
+        </Text>
+      </View>
     </QBPage>
   );
 }
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  column: { width: 230, alignItems: 'center', gap: 12 },
+});

@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { entryButtonOptions } from '../login_flow/entry_controls';
+import { goRoute } from '../quib/nav/nav';
+import { closeTopOverlay } from '../quib/overlay/overlay_store';
+import { useModel } from '../quib/quib_model';
+import { useQuibTheme } from '../quib/quib_theme';
+import { AssetImage, QBButtonWidget } from '../quib/quib_widgets';
+import { LoginSuccessModel } from './login_success_model';
+
+/** The card of the password-reset success dialog; "Log In" leads back to log in. */
+export function LoginSuccessWidget() {
+  useModel(LoginSuccessModel, () => new LoginSuccessModel());
+  const theme = useQuibTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.componetcolor }]}>
+      <AssetImage path="assets/images/payment--.png" width={48} height={48} contentFit="contain" />
+      <Text
+        accessibilityRole="header"
+        numberOfLines={2}
+        style={[
+          styles.centred,
+          theme.override(theme.bodyMedium, {
+            fontFamily: 'SATOSHI',
+            fontSize: 18,
+            fontWeight: 600,
+          }),
+        ]}
+      >
+        Password reset success
+      </Text>
+      <Text
+        style={[
+          styles.centred,
+          theme.override(theme.bodyMedium, {
+            fontFamily: 'SATOSHI',
+            fontSize: 17,
+            fontWeight: 400,
+          }),
+        ]}
+      >
+        You have successfully change your password use new password to log in{' '}
+      </Text>
+      <QBButtonWidget
+        text="Log In"
+        onPressed={() => {
+          closeTopOverlay();
+          goRoute('login_screen');
+        }}
+        showLoadingIndicator
+        options={entryButtonOptions(theme)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginHorizontal: 31,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+
+type Check = (text: string) => boolean;
+
+let check: Check | undefined;
+let pending: Promise<void> | undefined;
+
+/**
+ * Loads the e-mail check (and the RE2 engine behind it) on demand, so that it stays off the
+ * start-up bundle. Pages start it when they open and wait for it before validating.
+ */
+export function loadEmailCheck(): Promise<void> {
+  pending ??= import('../quib/email_pattern').then(
+    (module) => {
+      check = module.isValidEmail;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** Whether the text is an e-mail address; false while the check has not loaded. */
+export function matchesEmailPattern(text: string): boolean {
+  return check ? check(text) : false;
+}
+
+/** Starts loading the e-mail check when the calling page opens. */
+export function useEmailCheckOnOpen(): void {
+  useEffect(() => {
+    loadEmailCheck().catch(() => undefined);
+  }, []);
+}

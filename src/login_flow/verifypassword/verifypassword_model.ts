@@ -1,0 +1,48 @@
+import { AppbarModel } from '../../components/appbar_model';
+import { goRoute, pushRoute } from '../../quib/nav/nav';
+import { FormKey, TextController } from '../../quib/quib_form';
+import { createModel, QuibModel } from '../../quib/quib_model';
+import type { ModelValidator } from '../../quib/quib_util';
+
+export const PIN_LENGTH = 4;
+
+/** Model of the verify-code page: the four-digit code field. */
+export class VerifypasswordModel extends QuibModel {
+  appbarModel!: AppbarModel;
+  readonly formKey = new FormKey();
+  pinCodeController!: TextController;
+  pinCodeControllerValidator?: ModelValidator;
+
+  override initState(): void {
+    this.appbarModel = createModel(null, AppbarModel, () => new AppbarModel());
+    this.pinCodeController = new TextController();
+    this.pinCodeControllerValidator = (context, text) =>
+      this._pinCodeControllerValidator(context, text);
+  }
+
+  private _pinCodeControllerValidator(
+    _context: unknown,
+    text: string | undefined,
+  ): string | undefined {
+    if (!text) return 'Enter valid pin number';
+    if (text.length < PIN_LENGTH) return 'Requires 4 characters.';
+    return undefined;
+  }
+
+  /** "Confirm code": with a full code, on to the new password. The code is not compared. */
+  async confirmCode(isTopPage: () => boolean = () => true): Promise<void> {
+    if (!this.formKey.mounted || !isTopPage()) return;
+    if (!this.formKey.validate()) return;
+    pushRoute('Reset_password');
+  }
+
+  /** "Didn’t receive OTP?" and "Resend code": back to a fresh forgot page; nothing is sent. */
+  resend(): void {
+    goRoute('forgotpassword');
+  }
+
+  override dispose(): void {
+    this.appbarModel?.dispose();
+    this.pinCodeController?.dispose();
+  }
+}

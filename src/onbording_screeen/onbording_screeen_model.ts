@@ -1,0 +1,4 @@
+import { QuibModel } from '../quib/quib_model';
+
+/** Model of the onboarding page; it holds nothing. */
+export class OnbordingScreeenModel extends QuibModel {}
