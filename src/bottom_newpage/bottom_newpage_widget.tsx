@@ -1,14 +1,218 @@
-import { Text } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
+import { QBAppState } from '../app_state';
+import { HomeScreenWidget } from '../components/home_screen_widget';
+import { ProfileComponetWidget } from '../components/profile_componet_widget';
+import { SaveWidget } from '../components/save_widget';
+import { ScrollVideoCustom } from '../custom_code/widgets/scroll_video_custom';
+import type { AssetPath } from '../quib/assets';
+import { useModel, useSafeRebuild, WrapWithModel } from '../quib/quib_model';
 import { useQuibTheme } from '../quib/quib_theme';
-import { QBPage } from '../quib/quib_widgets';
+import { AssetImage, QBPage } from '../quib/quib_widgets';
+import { BottomNewpageModel } from './bottom_newpage_model';
+import { PageViewController } from './page_view_controller';
 
-/** Placeholder until the page is built. */
+interface TabItem {
+  label: string;
+  /** [light, dark] */
+  selected: readonly [AssetPath, AssetPath];
+  unselected: readonly [AssetPath, AssetPath];
+}
+
+const TABS: readonly TabItem[] = [
+  {
+    label: 'Home',
+    selected: ['assets/images/home-fill-bule-.svg', 'assets/images/home-fill-darkmode.svg'],
+    unselected: ['assets/images/home-border.svg', 'assets/images/darkmode-home-border.svg'],
+  },
+  {
+    label: 'sports',
+    selected: ['assets/images/bule-fill-sport.svg', 'assets/images/darkmode-sport-fill.svg'],
+    unselected: ['assets/images/sport-border.svg', 'assets/images/darkmode-paly-border.svg'],
+  },
+  {
+    label: 'Save',
+    selected: ['assets/images/bule-save-fill.svg', 'assets/images/dark-mode-save-fill.svg'],
+    unselected: ['assets/images/save-border.svg', 'assets/images/save-border-darkmode.svg'],
+  },
+  {
+    label: 'Profile',
+    selected: ['assets/images/person-bule-fill.svg', 'assets/images/darkmode-profile-fill.svg'],
+    unselected: ['assets/images/person-border.svg', 'assets/images/profile-darkmode-border.svg'],
+  },
+];
+
+const VIDEO_TAB = 1;
+
+/** The main shell: the four tabs as horizontally paged views over the bottom bar. */
 export function BottomNewpageWidget() {
+  const model = useModel(BottomNewpageModel, () => new BottomNewpageModel());
+  const rebuild = useSafeRebuild();
   const theme = useQuibTheme();
+  const focused = useIsFocused();
+  const window = useWindowDimensions();
+  const [controller] = useState(() => (model.pageViewController ??= new PageViewController(0)));
+  const animating = useSyncExternalStore(
+    controller.subscribe,
+    controller.getAnimating,
+    controller.getAnimating,
+  );
+  const scrollRef = useRef<ScrollView>(null);
+  const [size, setSize] = useState({ width: window.width, height: 0 });
+  // Tabs are built when first on screen or next to it, and kept; the video feed is let go when
+  // the pages move away from it so that it holds no players in the background.
+  const built = useRef(new Set<number>());
+
+  useEffect(() => {
+    controller.onPageChanged = () => model.pageChanged(QBAppState.instance(), rebuild);
+    return () => {
+      controller.onPageChanged = undefined;
+      controller.detach();
+    };
+  }, [controller, model, rebuild]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    if (scrollRef.current) controller.attach(scrollRef.current, width);
+  };
+
+  const current = model.pageViewCurrentIndex;
+  const shows = (index: number) => {
+    if (Math.abs(index - current) <= 1) {
+      if (index !== VIDEO_TAB) built.current.add(index);
+      return true;
+    }
+    return built.current.has(index);
+  };
+
+  const page = (index: number): ReactNode => {
+    switch (index) {
+      case 0:
+        return (
+          <WrapWithModel model={model.homeScreenModel} updateCallback={rebuild}>
+            <HomeScreenWidget />
+          </WrapWithModel>
+        );
+      case VIDEO_TAB:
+        return (
+          <ScrollVideoCustom
+            width={size.width}
+            height={size.height}
+            active={focused && current === VIDEO_TAB}
+          />
+        );
+      case 2:
+        return (
+          <WrapWithModel model={model.saveModel} updateCallback={rebuild}>
+            <SaveWidget />
+          </WrapWithModel>
+        );
+      default:
+        return (
+          <WrapWithModel model={model.profileComponetModel} updateCallback={rebuild}>
+            <ProfileComponetWidget />
+          </WrapWithModel>
+        );
+    }
+  };
+
   return (
     <QBPage>
-      <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>bottom_newpage</Text>
+      <View style={styles.pages} onLayout={onLayout} testID="bottom-pages">
+        <ScrollView
+          ref={scrollRef}
+          testID="bottom-pager"
+          horizontal
+          pagingEnabled={!animating}
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={(e) => controller.handleOffset(e.nativeEvent.contentOffset.x)}
+          style={styles.pages}
+        >
+          {TABS.map((tab, index) => (
+            <View key={tab.label} style={{ width: size.width, height: size.height }}>
+              {shows(index) ? page(index) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: theme.colors.secondaryBackground }]}
+      >
+        {TABS.map((tab, index) => (
+          <TabButton
+            key={tab.label}
+            tab={tab}
+            selected={model.tabIndex === index}
+            onPress={() => void model.selectTab(index, rebuild)}
+          />
+        ))}
+      </View>
     </QBPage>
   );
 }
+
+function TabButton(props: { tab: TabItem; selected: boolean; onPress: () => void }) {
+  const { tab, selected } = props;
+  const theme = useQuibTheme();
+  const shade = theme.isDark ? 1 : 0;
+  const icon = selected ? tab.selected[shade] : tab.unselected[shade];
+  return (
+    // A plain Pressable: the shared Tappable carries no selected state for a tab.
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      aria-selected={selected}
+      onPress={props.onPress}
+      style={styles.item}
+    >
+      <View
+        style={[
+          styles.iconBlock,
+          selected && [styles.pill, { backgroundColor: theme.colors.navbar }],
+        ]}
+      >
+        <AssetImage path={icon} width={24} height={24} testID={`tab-icon-${tab.label}`} />
+      </View>
+      <View style={{ height: selected ? 4 : 8 }} />
+      <Text
+        style={theme.override(theme.bodyMedium, {
+          fontFamily: ' SF Pro Display',
+          fontSize: 17,
+          fontWeight: 400,
+          lineHeight: 0.09,
+          color: selected ? theme.colors.bulebutton : theme.colors.primary,
+        })}
+      >
+        {tab.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    paddingVertical: 15,
+    marginBottom: 10,
+  },
+  item: { flex: 1, alignItems: 'center' },
+  iconBlock: { marginBottom: 8, alignItems: 'center' },
+  pill: { width: 60, borderRadius: 30, paddingVertical: 4 },
+});

@@ -1,14 +1,302 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CommentCompnetWidget } from '../../components/comment_compnet_widget';
+import { NewsCard, SectionHeader } from '../../components/home_screen_widget';
+import { ShareComponetWidget } from '../../components/share_componet_widget';
+import type { AssetPath } from '../../quib/assets';
+import { pushRoute, safePop } from '../../quib/nav/nav';
+import { showBottomSheet } from '../../quib/overlay/overlay_store';
+import { AnimateOnPageLoad, AnimationInfo, fade, move } from '../../quib/quib_animations';
+import { useModel, useSafeRebuild } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
-import { QBPage } from '../../quib/quib_widgets';
+import { AssetImage, QBPage, Tappable, useThemedAsset } from '../../quib/quib_widgets';
+import { NewsDeatilsModel } from './news_deatils_model';
+import { CarouselController, StoryCarousel } from './story_carousel';
 
-/** Placeholder until the page is built. */
+const CAROUSEL_IMAGES: readonly AssetPath[] = [
+  'assets/images/news_detail1.png',
+  'assets/images/CNN_media.png',
+  'assets/images/newsDetail3.png',
+];
+
+const STORY =
+  'The international community is making concerted efforts to broker a ceasefire in the Gaza Strip following renewed hostilities between Hamas and Israel. The UN and world leaders are working on plans for recovery...';
+
+const MORE_NEWS_TEASER =
+  'New spending measures and a review of import tariffs aim to ease prices for households and small firms.';
+
+const COMMENT_SHEET_HEIGHT = 443;
+const SHARE_SHEET_HEIGHT = 378;
+/** A modal sheet never covers more than this share of the screen's height. */
+const SHEET_MAX_SHARE = 9 / 16;
+
+// The carousel and the "More News" card keep still as the page loads.
+const detailsAnimations = () => ({
+  textOnPageLoadAnimation1: new AnimationInfo(() => [move(100, 600, { x: 0, y: -20 })]),
+  textOnPageLoadAnimation2: new AnimationInfo(() => [move(100, 600, { x: 0, y: -20 })]),
+  rowOnPageLoadAnimation1: new AnimationInfo(() => [fade(100, 900, 0, 1)]),
+  rowOnPageLoadAnimation2: new AnimationInfo(() => [fade(80, 400, 0, 1)]),
+});
+
+interface Action {
+  label: string;
+  light: AssetPath;
+  dark: AssetPath;
+  sheet?: 'share' | 'comment';
+}
+
+const ACTIONS: readonly Action[] = [
+  { label: 'Favorite', light: 'assets/images/heasrt--.svg', dark: 'assets/images/white--fav.svg' },
+  {
+    label: 'Share',
+    light: 'assets/images/share.svg',
+    dark: 'assets/images/white.sher.svg',
+    sheet: 'share',
+  },
+  {
+    label: 'Save',
+    light: 'assets/images/bookmark.svg',
+    dark: 'assets/images/blackmode.white.save.svg',
+  },
+  {
+    label: 'Comment',
+    light: 'assets/images/chat.svg',
+    dark: 'assets/images/commnent_white_in_balck_mode.svg',
+    sheet: 'comment',
+  },
+];
+
+/** One story in full: pictures, text, actions, its source and more news. */
 export function NewsDeatilsWidget() {
+  const model = useModel(NewsDeatilsModel, () => new NewsDeatilsModel());
+  const rebuild = useSafeRebuild();
+  const [animations] = useState(detailsAnimations);
   const theme = useQuibTheme();
+  const window = useWindowDimensions();
+  const arrow = useThemedAsset(
+    'assets/images/Vector.svg',
+    'assets/images/keyboard_arrow_left_FILL0_wght400_GRAD0_opsz24.svg',
+  );
+  const carousel = (model.carouselController ??= new CarouselController(CAROUSEL_IMAGES.length, 1));
+
+  const openSheet = (kind: 'share' | 'comment') => {
+    const wanted = kind === 'share' ? SHARE_SHEET_HEIGHT : COMMENT_SHEET_HEIGHT;
+    const height = Math.min(wanted, Math.floor(window.height * SHEET_MAX_SHARE));
+    void model.openSheet(
+      () =>
+        showBottomSheet(
+          () => (kind === 'share' ? <ShareComponetWidget /> : <CommentCompnetWidget />),
+          {
+            height,
+            backgroundColor: 'transparent',
+            label: kind === 'share' ? 'Share' : 'Comment',
+          },
+        ),
+      () => rebuild(),
+    );
+  };
+
+  const font = (size: number, weight: 400 | 600 = 400) =>
+    theme.override(theme.bodyMedium, {
+      fontFamily: ' SF Pro Display',
+      fontSize: size,
+      fontWeight: weight,
+      color: theme.colors.primaryText,
+    });
+
   return (
     <QBPage>
-      <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>News_deatils</Text>
+      <View style={styles.topBar}>
+        <Tappable
+          accessibilityLabel="Back"
+          onPress={safePop}
+          style={[
+            styles.back,
+            {
+              backgroundColor: theme.colors.secondaryBackground,
+              borderColor: theme.colors.accent1,
+            },
+          ]}
+        >
+          <AssetImage path={arrow} width={24} height={24} testID="details-back-icon" />
+        </Tappable>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <AnimateOnPageLoad info={animations.textOnPageLoadAnimation1} style={styles.inset}>
+          <Text accessibilityRole="header" style={font(20, 600)}>
+            Gaza Ceasefire Efforts
+          </Text>
+        </AnimateOnPageLoad>
+
+        <StoryCarousel
+          controller={carousel}
+          images={CAROUSEL_IMAGES}
+          height={200}
+          viewportFraction={0.8}
+          enlargeFactor={0.25}
+          autoPlayInterval={2600}
+          autoPlayAnimationDuration={600}
+          accessibilityLabel="Story photos"
+        />
+
+        <AnimateOnPageLoad info={animations.textOnPageLoadAnimation2} style={styles.inset}>
+          <Text style={[font(17), styles.story]}>{STORY}</Text>
+        </AnimateOnPageLoad>
+
+        <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation1}>
+          <View style={styles.actions}>
+            {ACTIONS.map((action) => (
+              <ActionButton
+                key={action.label}
+                action={action}
+                onPress={action.sheet ? () => openSheet(action.sheet!) : undefined}
+              />
+            ))}
+          </View>
+        </AnimateOnPageLoad>
+
+        <Tappable
+          accessibilityLabel="News by CNN, Follow"
+          onPress={() => pushRoute('News_channle_image')}
+          style={[
+            styles.source,
+            styles.inset,
+            { backgroundColor: theme.colors.secondaryBackground },
+          ]}
+        >
+          <AssetImage
+            path="assets/images/Ellipse_897.png"
+            width={44}
+            height={44}
+            style={styles.avatar}
+          />
+          <Text numberOfLines={1} style={styles.fill}>
+            <Text
+              style={theme.override(theme.bodyMedium, {
+                fontFamily: 'SATOSHI',
+                fontSize: 15,
+                color: theme.colors.secondary,
+              })}
+            >
+              {'News by '}
+            </Text>
+            <Text
+              style={theme.override(theme.bodyMedium, {
+                fontFamily: ' SF Pro Display',
+                fontSize: 17,
+                color: theme.colors.primary,
+              })}
+            >
+              CNN
+            </Text>
+          </Text>
+          <View style={[styles.follow, { borderColor: theme.colors.bulebutton }]}>
+            <Text
+              style={theme.override(theme.bodyMedium, {
+                fontFamily: 'SATOSHI',
+                fontSize: 18,
+                fontWeight: 700,
+                color: theme.colors.bulebutton,
+              })}
+            >
+              Follow
+            </Text>
+          </View>
+        </Tappable>
+
+        <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation2}>
+          <SectionHeader title="More News" onViewAll={() => pushRoute('View_all_cureent_news')} />
+        </AnimateOnPageLoad>
+
+        <View style={styles.inset}>
+          <NewsCard
+            title="US Economic Policies:"
+            subtitle={MORE_NEWS_TEASER}
+            time="3h ago"
+            timeColor={theme.colors.secondaryText}
+            picture={
+              <AssetImage
+                path="assets/images/second.png"
+                width={153}
+                height={128}
+                contentFit="cover"
+                style={styles.morePicture}
+              />
+            }
+            onPress={() => pushRoute('News_deatils')}
+          />
+        </View>
+      </ScrollView>
     </QBPage>
   );
 }
+
+function ActionButton(props: { action: Action; onPress?: () => void }) {
+  const { action } = props;
+  const theme = useQuibTheme();
+  const icon = theme.isDark ? action.dark : action.light;
+  const body = (
+    <>
+      <View style={[styles.circle, { backgroundColor: theme.colors.primaryBackground }]}>
+        <AssetImage path={icon} width={24} height={24} testID={`action-icon-${action.label}`} />
+      </View>
+      <Text
+        style={theme.override(theme.bodyMedium, {
+          fontFamily: ' SF Pro Display',
+          fontSize: 14,
+          color: theme.colors.primaryText,
+        })}
+      >
+        {action.label}
+      </Text>
+    </>
+  );
+  if (!props.onPress) return <View style={styles.action}>{body}</View>;
+  return (
+    <Tappable accessibilityLabel={action.label} onPress={props.onPress} style={styles.action}>
+      {body}
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, minWidth: 0 },
+  inset: { marginHorizontal: 20 },
+  topBar: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { gap: 20, paddingTop: 8, paddingBottom: 32 },
+  story: { lineHeight: 25 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 30 },
+  action: { alignItems: 'center', gap: 4 },
+  circle: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  source: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+  },
+  avatar: { borderRadius: 8 },
+  follow: {
+    width: 89,
+    height: 38,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  morePicture: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRoute } from '../test_utils/render';
+
+// The video feed and the profile tab have their own tests; here they only hold their places.
+const mockVideoFeed = jest.fn((_props: { active?: boolean }) => null);
+jest.mock('../custom_code/widgets/scroll_video_custom', () => ({
+  ScrollVideoCustom: (props: { active?: boolean }) => mockVideoFeed(props),
+}));
+jest.mock('../components/profile_componet_widget', () => ({
+  ProfileComponetWidget: () => null,
+}));
+
+const videoActive = () => mockVideoFeed.mock.lastCall?.[0].active;
+
+const WIDTH = 390;
+
+/** Every value written under "qb_bottomindex", in order. */
+function bottomIndexWrites(): number[] {
+  return jest
+    .mocked(AsyncStorage.setItem)
+    .mock.calls.filter(([key]) => key === 'qb_bottomindex')
+    .map(([, value]) => JSON.parse(value) as number);
+}
+
+async function renderShell(stored: Record<string, unknown> = {}) {
+  const view = await renderRoute('bottom_newpage', { stored });
+  fireEvent(screen.getByTestId('bottom-pages'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } },
+  });
+  jest.mocked(AsyncStorage.setItem).mockClear();
+  return view;
+}
+
+/** The file name of the icon a tab item shows. */
+const iconFile = (label: string): string => {
+  const image = screen.getByTestId(`tab-icon-${label}`, { includeHiddenElements: true });
+  return (image.props.source as { testUri: string }[])[0].testUri.split('/').pop() ?? '';
+};
+
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+describe('main shell', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(AsyncStorage, 'setItem');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('opens on Home even when the last stored tab was another one', async () => {
+    await renderShell({ qb_bottomindex: 2 });
+    expect(selectedTab()).toHaveAccessibleName('Home');
+    expect(iconFile('Home')).toBe('home-fill-bule-.svg');
+    expect(iconFile('Save')).toBe('save-border.svg');
+    expect(screen.getByText('Current News')).toBeOnTheScreen();
+    expect(videoActive()).toBe(false);
+  });
+
+  it('selects a tapped tab at once and stores every page the slide passes', async () => {
+    const { state } = await renderShell();
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(selectedTab()).toHaveAccessibleName('Profile');
+    expect(bottomIndexWrites()).toEqual([]);
+
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(bottomIndexWrites()).toEqual([1, 2, 3]);
+    expect(state.bottomindex).toBe(3);
+    expect(selectedTab()).toHaveAccessibleName('Profile');
+  });
+
+  it('follows a swipe: the page reached is selected and stored', async () => {
+    const { state } = await renderShell();
+    const pager = screen.getByTestId('bottom-pager');
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: WIDTH * 0.4, y: 0 } } });
+    expect(bottomIndexWrites()).toEqual([]);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: WIDTH, y: 0 } } });
+    expect(selectedTab()).toHaveAccessibleName('sports');
+    expect(bottomIndexWrites()).toEqual([1]);
+    expect(state.bottomindex).toBe(1);
+    expect(videoActive()).toBe(true);
+
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: WIDTH * 2, y: 0 } } });
+    expect(selectedTab()).toHaveAccessibleName('Save');
+    expect(bottomIndexWrites()).toEqual([1, 2]);
+    expect(videoActive()).toBe(false);
+  });
+
+  it('writes nothing when the selected tab is tapped again', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(bottomIndexWrites()).toEqual([]);
+    expect(selectedTab()).toHaveAccessibleName('Home');
+  });
+
+  it('swaps every tab icon to its dark asset', async () => {
+    await renderRoute('bottom_newpage', { brightness: 'dark' });
+    expect(['Home', 'sports', 'Save', 'Profile'].map(iconFile)).toEqual([
+      'home-fill-darkmode.svg',
+      'darkmode-paly-border.svg',
+      'save-border-darkmode.svg',
+      'profile-darkmode-border.svg',
+    ]);
+  });
+});

@@ -1,0 +1,161 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AssetPath } from '../quib/assets';
+import { QBTextField } from '../quib/quib_form';
+import { useModel } from '../quib/quib_model';
+import { useQuibTheme } from '../quib/quib_theme';
+import { asValidator } from '../quib/quib_util';
+import { AssetImage, Tappable, useThemedAsset } from '../quib/quib_widgets';
+import { closeTopOverlay } from '../quib/overlay/overlay_store';
+import { CommentCompnetModel } from './comment_compnet_model';
+
+const COMMENTS: readonly { avatar: AssetPath; name: string; text: string }[] = [
+  {
+    avatar: 'assets/images/avtar_1.png',
+    name: 'Tamsin Vey',
+    text: 'Adipiscing elit, sed do eiusmod tempor',
+  },
+  {
+    avatar: 'assets/images/Ellipse_900.png',
+    name: 'Orrin Blake',
+    text: ' Eiusmod tempor incididunt',
+  },
+  {
+    avatar: 'assets/images/Ellipse_901.png',
+    name: 'Corwin Dale',
+    text: ' Ullamco laboris nisi ut',
+  },
+  { avatar: 'assets/images/ch2.png', name: 'Tamsin Vey', text: ' Ullamco laboris nisi ut' },
+];
+
+/** "rgba()" of a "#RRGGBB" colour at the given opacity. */
+export function withOpacity(color: string, opacity: number): string {
+  const value = Number.parseInt(color.slice(1, 7), 16);
+  return `rgba(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${opacity})`;
+}
+
+/** A sheet's title with the close icon on the right. */
+export function SheetHeader(props: { title: string }) {
+  const theme = useQuibTheme();
+  const close = useThemedAsset(
+    'assets/images/black--close.svg',
+    'assets/images/white-close_-icon.svg',
+  );
+  return (
+    <View style={styles.header}>
+      <Text
+        accessibilityRole="header"
+        style={theme.override(theme.bodyMedium, {
+          fontFamily: 'SATOSHI',
+          fontSize: 18,
+          fontWeight: 700,
+          color: theme.colors.primaryText,
+        })}
+      >
+        {props.title}
+      </Text>
+      <Tappable accessibilityLabel="Close" onPress={() => closeTopOverlay()} hitSlop={10}>
+        <AssetImage path={close} width={24} height={24} testID="sheet-close-icon" />
+      </Tappable>
+    </View>
+  );
+}
+
+/** The comment sheet: sample comments over the "Add comment" input. */
+export function CommentCompnetWidget() {
+  const model = useModel(CommentCompnetModel, () => new CommentCompnetModel());
+  const theme = useQuibTheme();
+  const text = (size: number) =>
+    theme.override(theme.bodyMedium, {
+      fontFamily: ' SF Pro Display',
+      fontSize: size,
+      color: theme.colors.primaryText,
+    });
+  return (
+    <View style={[styles.panel, { backgroundColor: theme.colors.secondaryBackground }]}>
+      <SheetHeader title="Comment" />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.comments}>
+        {COMMENTS.map((comment, index) => (
+          <View key={index} style={styles.comment}>
+            <AssetImage path={comment.avatar} width={52} height={52} />
+            <View style={styles.fill}>
+              <Text numberOfLines={1} style={text(17)}>
+                {comment.name}
+              </Text>
+              <Text style={[text(15), { color: theme.colors.secondaryText }]}>{comment.text}</Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View
+        style={[
+          styles.inputBar,
+          {
+            backgroundColor: theme.colors.secondaryBackground,
+            boxShadow: [
+              {
+                offsetX: 0,
+                offsetY: -1,
+                blurRadius: 17,
+                color: withOpacity(theme.colors.secondary, 0.24),
+              },
+            ],
+          },
+        ]}
+      >
+        <AssetImage path="assets/images/Ellipse_902.png" width={52} height={52} />
+        <View style={styles.fill}>
+          <QBTextField
+            controller={model.textController!}
+            focusHandle={model.textFieldFocusNode}
+            validator={asValidator(model.textControllerValidator, null)}
+            label="Add comment"
+            autoFocus
+            autoCapitalize="sentences"
+            borderRadius={8}
+            labelStyle={theme.override(theme.labelMedium, { fontFamily: 'SATOSHI' })}
+            boxStyle={styles.inputBox}
+            textStyle={styles.inputText}
+            trailing={<Ionicons name="send" size={20} color={theme.colors.primary} />}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 12,
+  },
+  inputBox: { paddingLeft: 14, paddingRight: 14 },
+  inputText: { paddingTop: 14, paddingBottom: 13 },
+});
+
+const styles = StyleSheet.create({
+  ...sheetStyles,
+  fill: { flex: 1, minWidth: 0 },
+  comments: { gap: 20, paddingHorizontal: 20, paddingVertical: 12 },
+  comment: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  inputBar: {
+    height: 140,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+  },
+});

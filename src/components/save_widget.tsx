@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppState } from '../app_state';
+import { pushRoute } from '../quib/nav/nav';
+import { useModel } from '../quib/quib_model';
+import { useQuibTheme } from '../quib/quib_theme';
+import { NewsRecordCard } from './home_screen_widget';
+import { savedNews, SaveModel } from './save_model';
+import { SaveNewsWidget } from './save_news_widget';
+
+/** The saved-news tab: the first stories of the list, or the empty state. */
+export function SaveWidget() {
+  useModel(SaveModel, () => new SaveModel());
+  const state = useAppState();
+  const theme = useQuibTheme();
+  const news = savedNews(state.newsList);
+  return (
+    <View style={styles.column}>
+      <Text
+        accessibilityRole="header"
+        style={[
+          styles.heading,
+          theme.override(theme.bodyMedium, {
+            fontFamily: ' SF Pro Display',
+            fontSize: 24,
+            fontWeight: 600,
+            color: theme.colors.primary,
+          }),
+        ]}
+      >
+        Save News
+      </Text>
+      {news.length > 0 ? (
+        <ScrollView style={styles.column} contentContainerStyle={styles.list}>
+          {news.map((record, index) => (
+            <NewsRecordCard key={index} record={record} onPress={() => pushRoute('News_deatils')} />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.emptyArea}>
+          <View style={styles.empty}>
+            <SaveNewsWidget />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  heading: { textAlign: 'center', paddingTop: 16, paddingHorizontal: 20 },
+  list: { gap: 20, paddingVertical: 24, paddingHorizontal: 20 },
+  emptyArea: { flex: 1, justifyContent: 'center', paddingBottom: 48 },
+  empty: { height: 165 },
+});

@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { setStringAsync } from 'expo-clipboard';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AssetPath } from '../quib/assets';
+import { QBTextField } from '../quib/quib_form';
+import { useModel } from '../quib/quib_model';
+import { useQuibTheme } from '../quib/quib_theme';
+import { asValidator } from '../quib/quib_util';
+import { AssetImage, Tappable } from '../quib/quib_widgets';
+import { SheetHeader, sheetStyles } from './comment_compnet_widget';
+import { ShareComponetModel } from './share_componet_model';
+
+const SOCIAL_ICONS: readonly AssetPath[] = [
+  'assets/images/facebokk.png',
+  'assets/images/instragram.png',
+  'assets/images/pjc3t_X.png',
+  'assets/images/Wp.png',
+  'assets/images/telegrm.png',
+  'assets/images/sanp.png',
+];
+
+const COPIED_MS = 1500;
+
+/** The share sheet: the story, the social networks and the "Copy link" field. */
+export function ShareComponetWidget() {
+  const model = useModel(ShareComponetModel, () => new ShareComponetModel());
+  const theme = useQuibTheme();
+  const [copied, setCopied] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const copy = () => {
+    const link = model.textController?.text ?? '';
+    if (link === '') return;
+    setStringAsync(link).then(
+      () => {
+        clearTimeout(timer.current);
+        setCopied(true);
+        timer.current = setTimeout(() => setCopied(false), COPIED_MS);
+      },
+      () => {},
+    );
+  };
+
+  return (
+    <View style={[sheetStyles.panel, { backgroundColor: theme.colors.secondaryBackground }]}>
+      <SheetHeader title="Share" />
+      <View style={styles.story}>
+        <AssetImage
+          path="assets/images/home222.png"
+          width={79}
+          height={51}
+          contentFit="cover"
+          style={styles.storyImage}
+        />
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.fill,
+            theme.override(theme.bodyMedium, {
+              fontFamily: ' SF Pro Display',
+              fontSize: 17,
+              color: theme.colors.primaryText,
+            }),
+          ]}
+        >
+          Gaza Ceasefire Efforts
+        </Text>
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.social}
+        >
+          {SOCIAL_ICONS.map((icon) => (
+            <AssetImage key={icon} path={icon} width={48} height={48} style={styles.socialIcon} />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.link}>
+        <QBTextField
+          controller={model.textController!}
+          focusHandle={model.textFieldFocusNode}
+          validator={asValidator(model.textControllerValidator, null)}
+          label="Copy link"
+          borderRadius={8}
+          labelStyle={theme.override(theme.labelMedium, { fontFamily: ' SF Pro Display' })}
+          boxStyle={sheetStyles.inputBox}
+          textStyle={sheetStyles.inputText}
+          trailing={
+            <Tappable accessibilityLabel="Copy" onPress={copy} hitSlop={8}>
+              <Ionicons
+                name={copied ? 'checkmark' : 'copy-outline'}
+                size={22}
+                color={theme.colors.primary}
+              />
+            </Tappable>
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, minWidth: 0 },
+  story: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  storyImage: { borderRadius: 8 },
+  social: { gap: 32, paddingHorizontal: 20, paddingVertical: 16 },
+  socialIcon: { borderRadius: 8 },
+  link: { paddingHorizontal: 20, paddingTop: 8 },
+});
