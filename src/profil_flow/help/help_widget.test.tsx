@@ -18,7 +18,7 @@ const ANSWER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
 
 const expandedStates = () =>
-  QUESTIONS.map((q) => screen.getByRole('button', { name: q }).props.accessibilityState.expanded);
+  QUESTIONS.map((q) => screen.getByRole('button', { name: q }).props.accessibilityState?.expanded);
 
 async function renderHelp() {
   const result = await renderWithProviders(<HelpWidget />);

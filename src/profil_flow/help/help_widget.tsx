@@ -105,7 +105,7 @@ function HelpPanel(props: {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.question}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => controller.toggle()}
         style={styles.header}
       >

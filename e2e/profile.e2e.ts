@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { expect, LOGGED_IN, openApp, readStorage, test } from './fixtures';
+
+/** The page colour painted by the root view: black in the dark palette, white in the light. */
+const pageBackground = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.querySelector('#root > div') as HTMLElement;
+    return getComputedStyle(root.querySelector('div') ?? root).backgroundColor;
+  });
+
+const BLACK = 'rgb(0, 0, 0)';
+const WHITE = 'rgb(255, 255, 255)';
+
+async function openProfileTab(page: Page) {
+  await openApp(page, '/bottomNewpage', LOGGED_IN);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.getByText('Orr@n Blake')).toBeVisible();
+}
+
+test.describe('profile tab', () => {
+  test('the dark-mode switch changes the palette and the choice survives a reload', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openProfileTab(page);
+    const darkMode = page.getByRole('switch', { name: 'Dark mode' });
+    await expect(darkMode).not.toBeChecked();
+    await expect.poll(() => pageBackground(page)).toBe(WHITE);
+
+    await darkMode.click();
+    await expect(darkMode).toBeChecked();
+    await expect.poll(() => pageBackground(page)).toBe(BLACK);
+    await expect.poll(async () => (await readStorage(page))['__theme_mode__']).toBe('true');
+
+    await page.reload();
+    await expect.poll(() => pageBackground(page)).toBe(BLACK);
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Dark mode' })).toBeChecked();
+
+    // Off means light, not the system setting (which would now be dark).
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.getByRole('switch', { name: 'Dark mode' }).click();
+    await expect.poll(() => pageBackground(page)).toBe(WHITE);
+    await expect.poll(async () => (await readStorage(page))['__theme_mode__']).toBe('false');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('log out: "No" keeps the session, "Yes" leads to log in and stays there after a restart', async ({
+    page,
+  }) => {
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(page.getByText('Are you sure you want to log out?')).toBeHidden();
+    expect((await readStorage(page))['qb_islogin']).toBe('true');
+
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL(/\/loginScreen$/);
+    const stored = await readStorage(page);
+    expect([stored['qb_islogin'], stored['qb_isstep'], stored['qb_isintro']]).toEqual([
+      'false',
+      'false',
+      'true',
+    ]);
+
+    // A fresh start waits on the splash screen, then opens log in (not onboarding).
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/loginScreen$/, { timeout: 8_000 });
+  });
+});
+
+test.describe('profile pages', () => {
+  test('change password: different texts show the snack bar for 2 s, equal texts reach the shell', async ({
+    page,
+  }) => {
+    await openApp(page, '/changePassword', LOGGED_IN);
+    const first = page.getByLabel('New password', { exact: true });
+    const second = page.getByLabel('Confirm password', { exact: true });
+    await expect(first).toHaveAttribute('type', 'password');
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Enter new password')).toBeVisible();
+    await expect(page.getByText('Enter confim password')).toBeVisible();
+
+    await first.fill('Paper-1');
+    await second.fill('paper-1');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const snack = page.getByText('Please enter same password');
+    await expect(snack).toBeVisible();
+    await expect(page).toHaveURL(/\/changePassword$/);
+    await expect(snack).toBeHidden({ timeout: 3_000 });
+
+    await page.getByRole('button', { name: 'Show new password' }).click();
+    await expect(first).not.toHaveAttribute('type', 'password');
+    await expect(second).toHaveAttribute('type', 'password');
+
+    await second.fill('Paper-1');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page).toHaveURL(/\/bottomNewpage$/);
+    const stored = JSON.stringify(await readStorage(page));
+    expect(stored).not.toContain('Paper-1');
+  });
+
+  test('edit profile: the sample values save and return to my profile', async ({ page }) => {
+    await openApp(page, '/myProfile', LOGGED_IN);
+    await expect(page.getByText('orrin.blake@paperlark.app').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await expect(page).toHaveURL(/\/editProfile$/);
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Orrin Blake');
+    await expect(page.getByLabel('Email address', { exact: true })).not.toBeEditable();
+
+    await page.getByLabel('Name', { exact: true }).fill('');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Enter valid name')).toBeVisible();
+    await expect(page).toHaveURL(/\/editProfile$/);
+
+    await page.getByLabel('Name', { exact: true }).fill('Orrin Blake');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page).toHaveURL(/\/myProfile$/);
+    await expect(page.getByText('My profile')).toBeVisible();
+  });
+
+  test('the information page leads to help, terms and the privacy policy', async ({ page }) => {
+    await openApp(page, '/inforamtion', LOGGED_IN);
+    const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+    const steps = [
+      ['Help', /\/help$/, 'Which company best for furniture?'],
+      ['Trems & Condition', /\/termsCondition$/, 'Conditions of Uses'],
+      ['Privcy policy', /\/policy$/, 'Types of data we collect'],
+    ] as const;
+    for (const [row, url, text] of steps) {
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await expect(page).toHaveURL(url);
+      await expect(page.getByText(text)).toBeVisible();
+      await back();
+      await expect(page).toHaveURL(/\/inforamtion$/);
+    }
+
+    await page.getByRole('button', { name: 'Help', exact: true }).click();
+    const question = page.getByRole('button', { name: 'Which online shopping is best?' });
+    await question.click();
+    await expect(question).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByText(/^Lorem ipsum dolor sit amet/)).toBeVisible();
+  });
+});
