@@ -118,18 +118,9 @@ describe('NewsChannleImageWidget', () => {
 
   it('a tab tap selects that tab only; "Follow" changes nothing on screen', async () => {
     await openWith();
-    const [stories, images] = [
-      screen.getByRole('tab', { name: 'Stories' }),
-      screen.getByRole('tab', { name: 'Images' }),
-    ];
-    expect(stories.props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(images);
-    expect(screen.getByRole('tab', { name: 'Images' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByRole('tab', { name: 'Stories' }).props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Stories');
+    fireEvent.press(screen.getByRole('tab', { name: 'Images' }));
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Images');
 
     const before = screen.toJSON();
     for (let i = 0; i < 3; i++) {

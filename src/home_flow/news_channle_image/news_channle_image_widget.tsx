@@ -179,7 +179,7 @@ export function NewsChannleImageWidget() {
                 key={tab.label}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected: tabs.index === index }}
+                aria-selected={tabs.index === index}
                 onPress={() => selectTab(index)}
                 style={styles.tab}
               >
