@@ -14,7 +14,7 @@ const WHITE = 'rgb(255, 255, 255)';
 
 async function openProfileTab(page: Page) {
   await openApp(page, '/bottomNewpage', LOGGED_IN);
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await expect(page.getByText('Orr@n Blake')).toBeVisible();
 }
 
@@ -36,7 +36,7 @@ test.describe('profile tab', () => {
 
     await page.reload();
     await expect.poll(() => pageBackground(page)).toBe(BLACK);
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await expect(page.getByRole('switch', { name: 'Dark mode' })).toBeChecked();
 
     // Off means light, not the system setting (which would now be dark).
@@ -101,6 +101,7 @@ test.describe('profile pages', () => {
     await second.fill('Paper-1');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page).toHaveURL(/\/bottomNewpage$/);
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
     const stored = JSON.stringify(await readStorage(page));
     expect(stored).not.toContain('Paper-1');
   });
