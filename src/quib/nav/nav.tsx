@@ -132,10 +132,24 @@ export function pushRoute(name: RouteName): void {
   navigationRef.dispatch(StackActions.push(name));
 }
 
+let goCount = 0;
+
 /** Makes the named page the only page on the stack. */
 export function goRoute(name: RouteName): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.reset({ index: 0, routes: [{ name }] });
+  const root = navigationRef.getRootState();
+  // Resetting within the same stack (same key) lets the web history step back over the entries
+  // of the pages dropped here, so browser Back does not return to them; a fresh stack would only
+  // replace the top entry.
+  navigationRef.reset(
+    root
+      ? {
+          ...root,
+          index: 0,
+          routes: [{ key: `${name}-go-${++goCount}`, name }],
+        }
+      : { index: 0, routes: [{ name }] },
+  );
 }
 
 export function canPop(): boolean {
