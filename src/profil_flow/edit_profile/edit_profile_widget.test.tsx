@@ -10,6 +10,9 @@ import {
   _textController4Validator,
 } from './edit_profile_model';
 
+// The router loads every page, the video feed among them, whose player has no Jest build.
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+
 jest.useFakeTimers();
 
 const VALIDATORS = {
