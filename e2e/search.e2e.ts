@@ -143,3 +143,23 @@ test('all current news lists the first five stories, each opening the details pa
   await expect(page).toHaveURL(/\/newsDeatils$/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('pictures that fail to load leave their boxes plain instead of broken images', async ({
+  page,
+}) => {
+  const pictures = page.locator('img[src*="picsum.photos"]');
+  await openApp(page, '/searchReslut', LOGGED_IN);
+  await expect(pictures).toHaveCount(5);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) =>
+        imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+
+  const refused = await page.context().newPage();
+  await openApp(refused, '/searchReslut', LOGGED_IN, 'refused');
+  await expect(refused.getByText(RESULT_TITLE)).toHaveText(SEARCH_RESULTS);
+  await expect(refused.locator('img[src*="picsum.photos"]')).toHaveCount(0);
+});
