@@ -147,4 +147,15 @@ test.describe('profile pages', () => {
     await expect(question).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByText(/^Lorem ipsum dolor sit amet/)).toBeVisible();
   });
+
+  test('the notifications page lists four notifications whose rows do nothing', async ({
+    page,
+  }) => {
+    await openApp(page, '/notification', LOGGED_IN);
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    const rows = page.getByText(/^News by (CNN|sky news|CNBC|BNC) Lorem ipsum/);
+    await expect(rows).toHaveCount(4);
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/notification$/);
+  });
 });
