@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppState } from '../../app_state';
 import { SelectPaymentMethodWidget } from '../../components/select_payment_method_widget';
@@ -151,7 +159,7 @@ function SelectableCard(props: {
   label: string;
   chosen: boolean;
   onPress: () => void;
-  style: object;
+  style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const { colors } = props.theme;
