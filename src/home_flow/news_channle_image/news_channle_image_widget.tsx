@@ -207,10 +207,18 @@ export function NewsChannleImageWidget() {
             onLayout={onPagerLayout}
             style={styles.pager}
           >
-            <View style={{ width: pageWidth }} accessibilityElementsHidden={tabs.index !== 0}>
+            <View
+              style={{ width: pageWidth }}
+              accessibilityElementsHidden={tabs.index !== 0}
+              importantForAccessibility={tabs.index !== 0 ? 'no-hide-descendants' : 'auto'}
+            >
               <StoryGrid records={stories} width={pageWidth} />
             </View>
-            <View style={{ width: pageWidth }} accessibilityElementsHidden={tabs.index !== 1}>
+            <View
+              style={{ width: pageWidth }}
+              accessibilityElementsHidden={tabs.index !== 1}
+              importantForAccessibility={tabs.index !== 1 ? 'no-hide-descendants' : 'auto'}
+            >
               <ImageGrid records={images} width={pageWidth} />
             </View>
           </Animated.ScrollView>
