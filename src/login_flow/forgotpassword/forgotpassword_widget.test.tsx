@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentStack } from '../../quib/nav/nav';
+import { renderRoute } from '../../test_utils/render';
+
+// The router preloads every page, the video feed among them; the player itself is not under test.
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+
+async function sendCode() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send Code' }));
+  });
+}
+
+describe('ForgotpasswordWidget', () => {
+  it.each(['', ' jane@example.com', 'jane@example'])(
+    'keeps the user here with %j and shows the message',
+    async (text) => {
+      await renderRoute(['login_screen', 'forgotpassword']);
+      fireEvent.changeText(screen.getByLabelText('Email '), text);
+      await sendCode();
+      expect(screen.getByText('Enter valid  Email ')).toBeTruthy();
+      expect(currentStack()).toEqual(['login_screen', 'forgotpassword']);
+    },
+  );
+
+  it('with a valid address pushes the code page once, even on a double tap', async () => {
+    await renderRoute(['login_screen', 'forgotpassword']);
+    fireEvent.changeText(screen.getByLabelText('Email '), 'jane@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send Code' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Send Code' }));
+    });
+    expect(currentStack()).toEqual(['login_screen', 'forgotpassword', 'Verifypassword']);
+  });
+
+  it('the back arrow returns to log in', async () => {
+    await renderRoute(['login_screen', 'forgotpassword']);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    });
+    expect(currentStack()).toEqual(['login_screen']);
+  });
+});
