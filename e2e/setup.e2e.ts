@@ -84,6 +84,32 @@ test.describe('account set-up', () => {
     await expectNoWayBack(page);
   });
 
+  test('the first run from sign-up: sign up → terms → categories → plan → Free → shell', async ({
+    page,
+  }) => {
+    await openApp(page, '/signupScreen', { qb_isintro: true });
+    await page.getByLabel('Name', { exact: true }).fill('Ada ליאור 🙂');
+    await page.getByLabel('Email', { exact: true }).fill('ada@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('secret');
+    await button(page, 'Sign up').click();
+    await expect(page).toHaveURL(/\/tremsService$/);
+    expect(await readStorage(page)).toMatchObject({
+      qb_islogin: 'true',
+      qb_name: JSON.stringify('Ada ליאור 🙂'),
+    });
+    await button(page, 'Next').click();
+    await expect(page).toHaveURL(/\/chooseNewsCategories$/);
+    await button(page, 'Next').click();
+    await expect(page).toHaveURL(/\/planFreeSelected$/);
+    await expect(radio(page, 'Free')).toBeChecked();
+    await button(page, 'Next').click();
+    await expectSetUpDone(page);
+    await page.goBack();
+    await expect(page).not.toHaveURL(
+      /\/(signupScreen|tremsService|chooseNewsCategories|planFreeSelected)$/,
+    );
+  });
+
   test('Premium → sheet → Pay → Ok reaches the shell; closing either earlier stays', async ({
     page,
     consoleErrors,
