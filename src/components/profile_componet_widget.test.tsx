@@ -177,6 +177,20 @@ describe('log out', () => {
     ]);
   });
 
+  it('a double tap on the row opens one dialog, and it opens again after "No"', async () => {
+    await renderTab();
+    const row = screen.getByLabelText('Log out');
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(screen.getAllByText('Log out?')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('No')));
+    expect(screen.queryByText('Log out?')).toBeNull();
+    await act(async () => fireEvent.press(row));
+    expect(screen.getAllByText('Log out?')).toHaveLength(1);
+  });
+
   it.each([
     ['"No"', () => fireEvent.press(screen.getByText('No'))],
     ['a tap outside', () => fireEvent.press(screen.getByLabelText('Dismiss'))],

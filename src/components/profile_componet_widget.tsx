@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -72,8 +72,16 @@ export function ProfileComponetWidget() {
   };
   const arrowEnd = <AssetImage path={arrow} width={24} height={24} />;
 
+  // A second tap while the dialog is up would stack another one, left open after "Yes".
+  const logOutOpen = useRef(false);
   const openLogOut = async () => {
-    await showDialog(() => <LogOutDialogBox />, { label: 'Log out?' });
+    if (logOutOpen.current) return;
+    logOutOpen.current = true;
+    try {
+      await showDialog(() => <LogOutDialogBox />, { label: 'Log out?' });
+    } finally {
+      logOutOpen.current = false;
+    }
   };
 
   return (

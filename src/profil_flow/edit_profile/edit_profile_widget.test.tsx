@@ -72,6 +72,16 @@ describe('edit profile page', () => {
     expect(currentStack()).toEqual(['My_profile']);
   });
 
+  it('a double tap on "Save" goes back one page only', async () => {
+    await openFromMyProfile();
+    const save = screen.getByText('Save');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(currentStack()).toEqual(['My_profile']);
+  });
+
   it('"Save" with an empty name and phone number shows both messages and stays', async () => {
     await openFromMyProfile();
     fireEvent.changeText(screen.getByLabelText('Name'), '');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppbarWidget } from '../../components/appbar_widget';
@@ -22,9 +22,12 @@ export function EditProfileWidget() {
     'assets/images/cemro-blackmode.svg',
   );
 
+  // A double tap on "Save" must not pop My profile as well.
+  const popped = useRef(false);
   const save = () => {
-    if (!model.formKey.mounted) return;
+    if (!model.formKey.mounted || popped.current) return;
     if (!model.formKey.validate()) return;
+    popped.current = true;
     safePop();
   };
 
