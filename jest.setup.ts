@@ -9,3 +9,6 @@ jest.mock('expo-linking', () => ({
   getInitialURL: async () => null,
   addEventListener: () => ({ remove: () => {} }),
 }));
+
+// The video feed is part of every router render; its players are stand-ins that a test drives.
+jest.mock('expo-video', () => require('./src/custom_code/widgets/video/testing/fake_expo_video'));

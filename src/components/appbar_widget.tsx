@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { safePop } from '../quib/nav/nav';
 import { useModel } from '../quib/quib_model';
@@ -64,5 +64,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, textAlign: 'center' },
+  // One line that keeps runs of blanks as typed (the web collapses them otherwise).
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    ...(Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null),
+  },
 });

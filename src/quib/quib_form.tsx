@@ -177,6 +177,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
     const text = useControllerText(props.controller);
     const [error, setError] = useState<string | undefined>();
     const [focused, setFocused] = useState(false);
+    const [leadingWidth, setLeadingWidth] = useState(0);
     const inputRef = useRef<TextInput | null>(null);
     const latest = useRef(props);
     latest.current = props;
@@ -229,13 +230,18 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             props.boxStyle,
           ]}
         >
-          {props.leading}
+          {props.leading ? (
+            <View onLayout={(e) => setLeadingWidth(e.nativeEvent.layout.width)}>
+              {props.leading}
+            </View>
+          ) : null}
           {props.label ? (
             <Text
               pointerEvents="none"
               numberOfLines={1}
               style={[
                 floated ? styles.labelFloated : styles.labelInline,
+                !floated && leadingWidth > 0 && { left: 16 + leadingWidth },
                 labelStyle,
                 floated && {
                   backgroundColor: props.labelBackground ?? theme.colors.secondaryBackground,
@@ -306,6 +312,17 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
 
 /** Removes the keyboard focus, e.g. for a tap on the page background. */
 export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+/**
+ * A tap that reached a page or overlay background removes the focus, unless it landed in a text
+ * field (on the web a click in a field bubbles up to the background too).
+ */
+export function dismissKeyboardOutsideFields(event?: { nativeEvent?: unknown }): void {
+  const target = (event?.nativeEvent as { target?: { tagName?: unknown } } | undefined)?.target;
+  const tag = typeof target?.tagName === 'string' ? target.tagName.toUpperCase() : '';
+  if (tag === 'INPUT' || tag === 'TEXTAREA') return;
   Keyboard.dismiss();
 }
 

@@ -2,13 +2,13 @@ import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   type AccessibilityRole,
+  type AccessibilityState,
   type DimensionValue,
   type LayoutChangeEvent,
   type StyleProp,
@@ -18,6 +18,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { asset, type AssetPath } from './assets';
+import { dismissKeyboardOutsideFields } from './quib_form';
 import { useQuibTheme } from './quib_theme';
 
 export interface QBButtonOptions {
@@ -179,12 +180,21 @@ export function Tappable(props: {
   testID?: string;
   hitSlop?: number;
   disabled?: boolean;
+  /** Selected, checked or expanded state for screen readers. */
+  accessibilityState?: AccessibilityState;
+  /** False keeps it out of keyboard focus traversal. */
+  focusable?: boolean;
 }) {
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole={props.accessibilityRole ?? 'button'}
       accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={props.accessibilityState}
+      aria-selected={props.accessibilityState?.selected}
+      aria-checked={props.accessibilityState?.checked}
+      aria-expanded={props.accessibilityState?.expanded}
+      focusable={props.focusable}
       onPress={props.onPress}
       hitSlop={props.hitSlop}
       disabled={props.disabled}
@@ -218,7 +228,7 @@ export function QBPage(props: {
     >
       <Pressable
         style={[styles.page, styles.plain, props.style]}
-        onPress={Keyboard.dismiss}
+        onPress={dismissKeyboardOutsideFields}
         accessible={false}
         focusable={false}
       >

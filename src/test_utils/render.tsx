@@ -1,6 +1,6 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,7 +10,8 @@ import { AppStateNotifier, createRouter, RouterView } from '../quib/nav/nav';
 import type { RouteName } from '../quib/nav/routes';
 import { OverlayHost } from '../quib/overlay/overlay_host';
 import { overlays } from '../quib/overlay/overlay_store';
-import { QuibThemeProvider, type Brightness } from '../quib/quib_theme';
+import { QuibThemeProvider, type Brightness, type ThemeMode } from '../quib/quib_theme';
+import { RootScope, type RootHandle } from '../quib/root_scope';
 import { setupAppState } from './app_state_setup';
 
 export { setupAppState, storedValues } from './app_state_setup';
@@ -21,14 +22,30 @@ export interface SetupOptions {
   brightness?: Brightness;
 }
 
+/** The theme modes a test's root was asked to take, in order. */
+export const themeModeRequests: ThemeMode[] = [];
+
 function Providers(props: { state: QBAppState; brightness: Brightness; children: ReactElement }) {
+  const [brightness, setBrightness] = useState(props.brightness);
+  const root = useMemo<RootHandle>(
+    () => ({
+      themeMode: brightness,
+      setThemeMode: (mode) => {
+        themeModeRequests.push(mode);
+        if (mode !== 'system') setBrightness(mode);
+      },
+    }),
+    [brightness],
+  );
   return (
     <AppStateScope.Provider value={props.state}>
-      <SafeAreaProvider>
-        <QuibThemeProvider brightness={props.brightness}>
-          <View style={{ flex: 1 }}>{props.children}</View>
-        </QuibThemeProvider>
-      </SafeAreaProvider>
+      <RootScope.Provider value={root}>
+        <SafeAreaProvider>
+          <QuibThemeProvider brightness={brightness}>
+            <View style={{ flex: 1 }}>{props.children}</View>
+          </QuibThemeProvider>
+        </SafeAreaProvider>
+      </RootScope.Provider>
     </AppStateScope.Provider>
   );
 }

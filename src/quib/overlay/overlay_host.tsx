@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dismissKeyboardOutsideFields } from '../quib_form';
 import { useQuibTheme } from '../quib_theme';
 import { overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
 
@@ -89,7 +90,7 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
           accessibilityLabel={options.label}
           style={{ opacity: fade }}
         >
-          <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+          <Pressable onPress={dismissKeyboardOutsideFields} accessible={false} focusable={false}>
             {entry.render()}
           </Pressable>
         </Animated.View>
@@ -175,7 +176,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
       >
         <Pressable
           style={styles.fill}
-          onPress={Keyboard.dismiss}
+          onPress={dismissKeyboardOutsideFields}
           accessible={false}
           focusable={false}
         >
