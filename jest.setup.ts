@@ -11,4 +11,5 @@ jest.mock('expo-linking', () => ({
 }));
 
 // The video feed is part of every router render; its players are stand-ins that a test drives.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('expo-video', () => require('./src/custom_code/widgets/video/testing/fake_expo_video'));
