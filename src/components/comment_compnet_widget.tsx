@@ -75,7 +75,12 @@ export function CommentCompnetWidget() {
   return (
     <View style={[styles.panel, { backgroundColor: theme.colors.secondaryBackground }]}>
       <SheetHeader title="Comment" />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.comments}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.comments}
+        accessibilityLabel="Comments"
+        focusable
+      >
         {COMMENTS.map((comment, index) => (
           <View key={index} style={styles.comment}>
             <AssetImage path={comment.avatar} width={52} height={52} />

@@ -106,6 +106,8 @@ export function HomeScreenWidget() {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.categories}
+          accessibilityLabel="News categories"
+          focusable
         >
           {CATEGORIES.map((label) => (
             <Text
