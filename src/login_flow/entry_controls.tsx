@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 
 import { navigationRef } from '../quib/nav/nav';
 import type { QuibTheme } from '../quib/quib_theme';
@@ -32,8 +32,7 @@ export function entryButtonOptions(theme: QuibTheme): QBButtonOptions {
 export function PasswordEye(props: { visible: boolean; onToggle: () => void }) {
   const theme = useQuibTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       accessibilityLabel={props.visible ? 'Hide password' : 'Show password'}
       focusable={false}
       hitSlop={8}
@@ -45,7 +44,7 @@ export function PasswordEye(props: { visible: boolean; onToggle: () => void }) {
         size={24}
         color={theme.colors.primary}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

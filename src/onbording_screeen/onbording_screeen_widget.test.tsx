@@ -3,9 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentStack } from '../quib/nav/nav';
 import { renderRoute, storedValues } from '../test_utils/render';
 
-// The router preloads every page, the video feed among them; the player itself is not under test.
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
-
 describe('OnbordingScreeenWidget', () => {
   it('shows the slogan and "Get started"', async () => {
     await renderRoute('Onbording_Screeen');

@@ -4,9 +4,6 @@ import { currentStack, goRoute } from '../quib/nav/nav';
 import type { RouteName } from '../quib/nav/routes';
 import { renderRoute } from '../test_utils/render';
 
-// The router preloads every page, the video feed among them; the player itself is not under test.
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
-
 jest.useFakeTimers();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -3,9 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentStack } from '../../quib/nav/nav';
 import { renderRoute } from '../../test_utils/render';
 
-// The router preloads every page, the video feed among them; the player itself is not under test.
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
-
 async function sendCode() {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send Code' }));

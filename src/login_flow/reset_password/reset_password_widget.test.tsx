@@ -4,9 +4,6 @@ import { currentStack } from '../../quib/nav/nav';
 import { overlays } from '../../quib/overlay/overlay_store';
 import { renderRoute, storedValues } from '../../test_utils/render';
 
-// The router preloads every page, the video feed among them; the player itself is not under test.
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
-
 const STACK = ['login_screen', 'forgotpassword', 'Verifypassword', 'Reset_password'] as const;
 const STORED = { qb_isintro: true, qb_isstep: false };
 const field = (label: string) => screen.getByLabelText(label);

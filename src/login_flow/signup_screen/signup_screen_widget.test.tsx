@@ -4,9 +4,6 @@ import { currentStack, safePop } from '../../quib/nav/nav';
 import type { RouteName } from '../../quib/nav/routes';
 import { renderRoute, storedValues } from '../../test_utils/render';
 
-// The router preloads every page, the video feed among them; the player itself is not under test.
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
-
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
 
