@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,7 +17,7 @@ import { ScrollVideoCustom } from '../custom_code/widgets/scroll_video_custom';
 import type { AssetPath } from '../quib/assets';
 import { useModel, useSafeRebuild, WrapWithModel } from '../quib/quib_model';
 import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, QBPage } from '../quib/quib_widgets';
+import { AssetImage, QBPage, Tappable } from '../quib/quib_widgets';
 import { BottomNewpageModel } from './bottom_newpage_model';
 import { PageViewController } from './page_view_controller';
 
@@ -173,11 +172,10 @@ function TabButton(props: { tab: TabItem; selected: boolean; onPress: () => void
   const shade = theme.isDark ? 1 : 0;
   const icon = selected ? tab.selected[shade] : tab.unselected[shade];
   return (
-    // A plain Pressable: the shared Tappable carries no selected state for a tab.
-    <Pressable
+    <Tappable
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       onPress={props.onPress}
       style={styles.item}
     >
@@ -201,7 +199,7 @@ function TabButton(props: { tab: TabItem; selected: boolean; onPress: () => void
       >
         {tab.label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
