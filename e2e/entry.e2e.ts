@@ -73,6 +73,12 @@ test.describe('entry flow', () => {
     await expect(field(page, 'Verification code')).toBeFocused();
     await page.keyboard.type('1a2');
     await expect(field(page, 'Verification code')).toHaveValue('12');
+    // Filled cells in secondary, the next one in the accent while the field has focus.
+    await expect(page.getByTestId('pin-cell-1')).toHaveCSS(
+      'border-top-color',
+      'rgb(105, 105, 105)',
+    );
+    await expect(page.getByTestId('pin-cell-2')).toHaveCSS('border-top-color', 'rgb(48, 87, 255)');
     await page.getByRole('button', { name: 'Confirm code' }).click();
     await expect(page.getByText('Requires 4 characters.')).toBeVisible();
     await field(page, 'Verification code').click();

@@ -72,7 +72,7 @@ export function PinCodeField(props: {
               ? theme.colors.secondary
               : theme.colors.secondaryText;
           return (
-            <PinCell key={index} outline={outline}>
+            <PinCell key={index} outline={outline} testID={`pin-cell-${index}`}>
               {symbol ? (
                 <SlideIn key={symbol}>
                   <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>
@@ -113,7 +113,7 @@ export function PinCodeField(props: {
 }
 
 /** One cell: outlined only, its outline colour easing to the new one. */
-function PinCell(props: { outline: string; children: ReactNode }) {
+function PinCell(props: { outline: string; testID: string; children: ReactNode }) {
   const [colors, setColors] = useState({ from: props.outline, to: props.outline });
   const [progress] = useState(() => new Animated.Value(1));
   if (colors.to !== props.outline) setColors({ from: colors.to, to: props.outline });
@@ -136,7 +136,11 @@ function PinCell(props: { outline: string; children: ReactNode }) {
     inputRange: [0, 1],
     outputRange: [colors.from, colors.to],
   });
-  return <Animated.View style={[styles.cell, { borderColor }]}>{props.children}</Animated.View>;
+  return (
+    <Animated.View testID={props.testID} style={[styles.cell, { borderColor }]}>
+      {props.children}
+    </Animated.View>
+  );
 }
 
 /** A newly entered character slides up into its cell. */
