@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setStringAsync } from 'expo-clipboard';
 
 import { renderWithProviders } from '../test_utils/render';
 import { ShareComponetWidget } from './share_componet_widget';
-
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 async function renderShare() {
   const view = await renderWithProviders(<ShareComponetWidget />);
@@ -13,25 +10,17 @@ async function renderShare() {
 }
 
 describe('share sheet', () => {
-  afterEach(() => jest.mocked(setStringAsync).mockClear());
-
   it('shows the story and the social networks, which are not buttons', async () => {
     await renderShare();
     expect(screen.getByText('Share')).toBeOnTheScreen();
     expect(screen.getByText('Gaza Ceasefire Efforts')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Close',
-      'Copy',
-    ]);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
   });
 
-  it('copies the text of the link field, and nothing while it is empty', async () => {
-    await renderShare();
-    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
-    expect(setStringAsync).not.toHaveBeenCalled();
-
+  it('accepts text in the link field and acts on nothing', async () => {
+    const { state } = await renderShare();
     fireEvent.changeText(screen.getByLabelText('Copy link'), 'https://paperlark.app/s/1');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy' })));
-    expect(setStringAsync).toHaveBeenCalledWith('https://paperlark.app/s/1');
+    expect(screen.getByDisplayValue('https://paperlark.app/s/1')).toBeOnTheScreen();
+    expect(state.searchList).toEqual([]);
   });
 });

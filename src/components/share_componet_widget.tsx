@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { setStringAsync } from 'expo-clipboard';
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetPath } from '../quib/assets';
@@ -8,7 +6,7 @@ import { QBTextField } from '../quib/quib_form';
 import { useModel } from '../quib/quib_model';
 import { useQuibTheme } from '../quib/quib_theme';
 import { asValidator } from '../quib/quib_util';
-import { AssetImage, Tappable } from '../quib/quib_widgets';
+import { AssetImage } from '../quib/quib_widgets';
 import { SheetHeader, sheetStyles } from './comment_compnet_widget';
 import { ShareComponetModel } from './share_componet_model';
 
@@ -21,29 +19,10 @@ const SOCIAL_ICONS: readonly AssetPath[] = [
   'assets/images/sanp.png',
 ];
 
-const COPIED_MS = 1500;
-
 /** The share sheet: the story, the social networks and the "Copy link" field. */
 export function ShareComponetWidget() {
   const model = useModel(ShareComponetModel, () => new ShareComponetModel());
   const theme = useQuibTheme();
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const copy = () => {
-    const link = model.textController?.text ?? '';
-    if (link === '') return;
-    setStringAsync(link).then(
-      () => {
-        clearTimeout(timer.current);
-        setCopied(true);
-        timer.current = setTimeout(() => setCopied(false), COPIED_MS);
-      },
-      () => {},
-    );
-  };
-
   return (
     <View style={[sheetStyles.panel, { backgroundColor: theme.colors.secondaryBackground }]}>
       <SheetHeader title="Share" />
@@ -91,13 +70,13 @@ export function ShareComponetWidget() {
           boxStyle={sheetStyles.inputBox}
           textStyle={sheetStyles.inputText}
           trailing={
-            <Tappable accessibilityLabel="Copy" onPress={copy} hitSlop={8}>
-              <Ionicons
-                name={copied ? 'checkmark' : 'copy-outline'}
-                size={22}
-                color={theme.colors.primary}
-              />
-            </Tappable>
+            <Ionicons
+              name="copy-outline"
+              size={22}
+              color={theme.colors.primary}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
           }
         />
       </View>
