@@ -14,6 +14,12 @@ test.describe('entry flow', () => {
   }) => {
     await openApp(page, '/');
     await expect(page.getByText('PAPERlark')).toBeVisible();
+    // The logo fades in over two seconds, complete well before the three-second decision.
+    const logo = page.getByTestId('splash-logo');
+    const opacity = () => logo.evaluate((e) => Number(getComputedStyle(e.parentElement!).opacity));
+    expect(await opacity()).toBeLessThan(0.5);
+    await expect.poll(opacity, { timeout: 2900 }).toBe(1);
+    await expect(page).toHaveURL(/\/$/);
     await expect(page).toHaveURL(/\/onbordingScreeen$/, { timeout: 6000 });
     await expect(page.getByText('Discover the latest news, tailored just for you.')).toBeVisible();
     await page.getByRole('button', { name: 'Get started' }).dblclick();
