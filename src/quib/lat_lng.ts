@@ -1,6 +1,6 @@
 const doubleBits = new DataView(new ArrayBuffer(8));
 
-/** A double as Dart prints it: shortest round-trip digits, with ".0" on integral values. */
+/** A floating-point number in its debug form: shortest round-trip digits, ".0" on integral values. */
 export function formatDouble(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);

@@ -1,4 +1,3 @@
-import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -17,8 +16,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { asset, type AssetPath } from './assets';
-import { dismissKeyboardOutsideFields } from './quib_form';
+import type { AssetPath } from './assets';
+import { dismissKeyboardOutsideFields } from './keyboard';
 import { useQuibTheme } from './quib_theme';
 
 export interface QBButtonOptions {
@@ -238,32 +237,7 @@ export function QBPage(props: {
   );
 }
 
-/**
- * An image asset named by its path. `description` makes it meaningful to screen readers;
- * without one it is decorative and hidden from them.
- */
-export function AssetImage(props: {
-  path: AssetPath;
-  width?: DimensionValue;
-  height?: DimensionValue;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
-  description?: string;
-  testID?: string;
-}) {
-  const hidden = !props.description;
-  return (
-    <Image
-      testID={props.testID}
-      source={asset(props.path)}
-      contentFit={props.contentFit ?? 'contain'}
-      accessible={!hidden}
-      accessibilityLabel={props.description}
-      aria-hidden={hidden}
-      style={[{ width: props.width, height: props.height }, props.style]}
-    />
-  );
-}
+export { AssetImage } from './asset_image';
 
 /** Picks between the light- and dark-palette variants of an asset pair. */
 export function useThemedAsset(light: AssetPath, dark: AssetPath): AssetPath {

@@ -51,7 +51,7 @@ function readBytes(value: unknown): Uint8Array {
   if (!Array.isArray(value) || !value.every((item) => Number.isInteger(item))) {
     throw new TypeError('"bytes" must be a list of integers');
   }
-  // Like a Dart Uint8List, each integer keeps its low eight bits.
+  // As in any byte buffer, each integer keeps its low eight bits.
   return Uint8Array.from(value as number[]);
 }
 

@@ -8,7 +8,7 @@ import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { asValidator } from '../../quib/quib_util';
 import { QBButtonWidget, QBPage } from '../../quib/quib_widgets';
-import { useEmailCheckOnOpen } from '../email_check';
+import { useEmailCheckOnOpen } from '../../quib/email_check';
 import { entryButtonOptions, useIsTopPage } from '../entry_controls';
 import { ForgotpasswordModel } from './forgotpassword_model';
 

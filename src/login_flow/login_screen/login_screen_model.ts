@@ -3,7 +3,7 @@ import { goRoute } from '../../quib/nav/nav';
 import { FocusHandle, FormKey, TextController } from '../../quib/quib_form';
 import { QuibModel } from '../../quib/quib_model';
 import type { ModelValidator } from '../../quib/quib_util';
-import { loadEmailCheck, matchesEmailPattern } from '../email_check';
+import { loadEmailCheck, matchesEmailPattern } from '../../quib/email_check';
 
 /** Model of the log-in page: the e-mail and password fields and their checks. */
 export class LoginScreenModel extends QuibModel {

@@ -1,7 +1,7 @@
 import { AppbarModel } from '../../components/appbar_model';
+import { matchesEmailPattern } from '../../quib/email_check';
 import { FocusHandle, FormKey, TextController } from '../../quib/quib_form';
 import { createModel, QuibModel, type ModelContext } from '../../quib/quib_model';
-import { isValidEmail } from '../../quib/email_pattern';
 import type { ModelValidator } from '../../quib/quib_util';
 import { SAMPLE_PROFILE } from '../my_profile/my_profile_model';
 
@@ -15,7 +15,7 @@ export const _textController2Validator: ModelValidator = (_context, text) =>
   isEmpty(text) ? 'Enter valid username' : undefined;
 
 export const _textController3Validator: ModelValidator = (_context, text) =>
-  text === undefined || text === '' || !isValidEmail(text) ? 'Enter valid email' : undefined;
+  text === undefined || text === '' || !matchesEmailPattern(text) ? 'Enter valid email' : undefined;
 
 export const _textController4Validator: ModelValidator = (_context, text) =>
   isEmpty(text) ? 'Enter valid  phone number' : undefined;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loadEmailCheck } from '../../quib/email_check';
 import { currentStack } from '../../quib/nav/nav';
 import { renderRoute } from '../../test_utils/render';
 import { SAMPLE_PROFILE } from '../my_profile/my_profile_model';
@@ -10,9 +11,6 @@ import {
   _textController4Validator,
 } from './edit_profile_model';
 
-// The router loads every page, the video feed among them, whose player has no Jest build.
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
-
 jest.useFakeTimers();
 
 const VALIDATORS = {
@@ -21,6 +19,9 @@ const VALIDATORS = {
   email: _textController3Validator,
   'phone number': _textController4Validator,
 } as const;
+
+// The address check loads on demand; the pages wait for it before validating.
+beforeAll(() => loadEmailCheck());
 
 describe('edit profile validators', () => {
   it.each<[keyof typeof VALIDATORS, string | undefined, string | undefined]>([

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 import { AppbarWidget } from '../../components/appbar_widget';
 import { safePop } from '../../quib/nav/nav';
 import { QBForm, QBTextField, type FocusHandle, type TextController } from '../../quib/quib_form';
+import { loadEmailCheck, useEmailCheckOnOpen } from '../../quib/email_check';
 import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { asValidator, type ModelValidator } from '../../quib/quib_util';
@@ -24,7 +25,9 @@ export function EditProfileWidget() {
 
   // A double tap on "Save" must not pop My profile as well.
   const popped = useRef(false);
-  const save = () => {
+  useEmailCheckOnOpen();
+  const save = async () => {
+    await loadEmailCheck().catch(() => undefined);
     if (!model.formKey.mounted || popped.current) return;
     if (!model.formKey.validate()) return;
     popped.current = true;

@@ -1,6 +1,14 @@
 import { LatLng } from '../lat_lng';
 import { QBPlace } from '../place';
 import { QBUploadedFile } from '../uploaded_file';
+import { parseInt64, parseIntStrict } from './parse_int';
+
+export { parseIntStrict };
+
+// The range of a JS Date: 100,000,000 days either side of the epoch.
+const MAX_EPOCH_MS = 8_640_000_000_000_000n;
+// A decimal floating-point literal (or NaN / Infinity), read after trimming white space.
+const DOUBLE_LITERAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
 const PARAM_TYPE_NAMES = [
   'int',
@@ -68,32 +76,6 @@ export class ParamType<N extends ParamTypeName = ParamTypeName> {
   toString(): string {
     return `ParamType.${this.name}`;
   }
-}
-
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
-const INT64_MIN = -9223372036854775808n;
-const INT64_MAX = 9223372036854775807n;
-// The range of a Dart DateTime (and of a JS Date): 100,000,000 days either side of the epoch.
-const MAX_EPOCH_MS = 8_640_000_000_000_000n;
-// Dart's double.parse grammar, applied after trimming white space.
-const DOUBLE_LITERAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
-
-function parseInt64(text: string): bigint | undefined {
-  if (!DECIMAL_INTEGER.test(text)) return undefined;
-  const value = BigInt(text);
-  return value < INT64_MIN || value > INT64_MAX ? undefined : value;
-}
-
-/**
- * Reads a decimal integer: digits with an optional leading '+' or '-', nothing else (no white
- * space, no hex). Integers beyond Number's exact range (±2^53 - 1) read as absent rather than
- * rounded.
- */
-export function parseIntStrict(text: string): number | undefined {
-  const value = parseInt64(text);
-  if (value === undefined) return undefined;
-  const number = Number(value);
-  return Number.isSafeInteger(number) ? number : undefined;
 }
 
 function parseDouble(text: string): number {

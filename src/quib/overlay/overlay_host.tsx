@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dismissKeyboardOutsideFields } from '../quib_form';
+import { dismissKeyboardOutsideFields } from '../keyboard';
 import { useQuibTheme } from '../quib_theme';
 import { overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
 

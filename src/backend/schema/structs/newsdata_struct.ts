@@ -1,4 +1,4 @@
-import { parseIntStrict } from '../../../quib/nav/serialization_util';
+import { parseIntStrict } from '../../../quib/nav/parse_int';
 import { BaseStruct, hashValues, mapToDebugString, withoutNulls } from '../util/schema_util';
 
 type TextField = 'title' | 'image' | 'subtitle' | 'time' | 'newsTyp' | 'text';

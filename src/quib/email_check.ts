@@ -10,7 +10,7 @@ let pending: Promise<void> | undefined;
  * start-up bundle. Pages start it when they open and wait for it before validating.
  */
 export function loadEmailCheck(): Promise<void> {
-  pending ??= import('../quib/email_pattern').then(
+  pending ??= import('./email_pattern').then(
     (module) => {
       check = module.isValidEmail;
     },
