@@ -1,4 +1,4 @@
-import { expect, openApp, readStorage, test } from './fixtures';
+import { expect, LOGGED_IN, openApp, readStorage, test } from './fixtures';
 
 const pageBackground = (page: import('@playwright/test').Page) =>
   page.evaluate(() => {
@@ -18,6 +18,50 @@ test.describe('routing and start-up', () => {
   test('every route path opens its own page directly', async ({ page }) => {
     await openApp(page, '/raff');
     await expect(page).toHaveURL(/\/raff$/);
+  });
+
+  test('back on a page alone on the stack leads to the splash screen', async ({ page }) => {
+    await openApp(page, '/help', LOGGED_IN);
+    await expect(page.getByText('Which online shopping is best?')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('PAPERlark')).toBeVisible();
+    // The splash decides again from the stored flags.
+    await expect(page).toHaveURL(/\/bottomNewpage$/, { timeout: 6000 });
+  });
+
+  test('push twice and pop twice return to the first page', async ({ page }) => {
+    await openApp(page, '/newsDeatils', LOGGED_IN);
+    const depth = () => page.evaluate(() => history.length);
+    const start = await depth();
+    for (let i = 1; i <= 2; i++) {
+      await page.getByRole('button', { name: /US Economic Policies/ }).click();
+      await expect.poll(depth).toBe(start + i);
+    }
+    const back = page.getByRole('button', { name: 'Back' });
+    await back.click();
+    await back.click();
+    await expect(page).toHaveURL(/\/newsDeatils$/);
+    // The first page was alone on the stack: one more back leads to the splash screen.
+    await back.click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('stored values', () => {
+  test('each key holds its JSON-encoded value under its own name', async ({ page }) => {
+    await openApp(page, '/search', LOGGED_IN);
+    const input = page.getByLabel('Current Sport');
+    await input.fill('cricket');
+    await input.press('Enter');
+    await expect(page.getByText('Recent search')).toBeVisible();
+    const stored = await readStorage(page);
+    expect(stored).toMatchObject({
+      qb_isintro: 'true',
+      qb_islogin: 'true',
+      qb_isstep: 'true',
+      qb_searchList: '["cricket"]',
+    });
   });
 });
 
