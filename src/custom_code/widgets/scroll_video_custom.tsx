@@ -60,18 +60,19 @@ function ReelFeed(props: { width: number; height: number }) {
       shownSinceRest.current.add(page);
       setCurrentIndex(page);
     };
-    pageController.onSettled = (page) => {
-      const left = [...shownSinceRest.current].filter((index) => index !== page);
-      shownSinceRest.current = new Set([page]);
-      if (left.length === 0) return;
-      setVisits((previous) => {
-        const next = [...previous];
-        for (const index of left) next[index] = (next[index] ?? 0) + 1;
-        return next;
-      });
-    };
     return () => pageController.dispose();
   }, [pageController]);
+
+  const onRest = useCallback((page: number) => {
+    const left = [...shownSinceRest.current].filter((index) => index !== page);
+    shownSinceRest.current = new Set([page]);
+    if (left.length === 0) return;
+    setVisits((previous) => {
+      const next = [...previous];
+      for (const index of left) next[index] = (next[index] ?? 0) + 1;
+      return next;
+    });
+  }, []);
 
   const advance = useCallback(() => {
     rebuild();
@@ -89,6 +90,8 @@ function ReelFeed(props: { width: number; height: number }) {
       <View
         testID={`video-feed-page-${index}`}
         style={styles.page}
+        // Pages passing by during a page turn take no touches: a touch there starts a swipe.
+        pointerEvents={onScreen ? 'auto' : 'none'}
         aria-hidden={!onScreen}
         importantForAccessibility={onScreen ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!onScreen}
@@ -111,6 +114,7 @@ function ReelFeed(props: { width: number; height: number }) {
       width={props.width}
       height={props.height}
       renderPage={renderPage}
+      onRest={onRest}
     />
   );
 }

@@ -43,7 +43,11 @@ export class ExpoReelController implements ReelController {
   }
 
   get playing(): boolean {
-    return !this.disposed && this.player.playing;
+    if (this.disposed) return false;
+    // On the web the player learns of a pause or play from a later media event; the element
+    // itself knows at once, so a report in between cannot undo a tap.
+    const element = this.element();
+    return element ? !element.paused : this.player.playing;
   }
 
   get position(): number {

@@ -28,6 +28,9 @@ const PAGE_KEYS: Record<string, 1 | -1> = {
 /**
  * A vertical paged view: one page fills the viewport; swipes (touch or mouse), the wheel and the
  * arrow keys turn pages; `controller` animates and reports them.
+ *
+ * `onRest` tells when the view has come to rest on a page with no finger down. (A page that is
+ * rebuilt under a finger loses that finger's gesture, so rebuilding waits for this.)
  */
 export function VerticalPager(props: {
   controller: PageController;
@@ -35,15 +38,45 @@ export function VerticalPager(props: {
   width: number;
   height: number;
   renderPage: (index: number) => ReactNode;
+  onRest?: (page: number) => void;
 }) {
   const { controller, pageCount, width, height } = props;
   controller.attach(height, pageCount);
 
+  const onRest = useRef(props.onRest);
+  onRest.current = props.onRest;
+  const touching = useRef(false);
+  const restPending = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    controller.onSettled = (page) => {
+      if (touching.current) restPending.current = page;
+      else onRest.current?.(page);
+    };
+  }, [controller]);
+  const onTouchStart = () => {
+    touching.current = true;
+  };
+  const onTouchEnd = () => {
+    touching.current = false;
+    const page = restPending.current;
+    restPending.current = undefined;
+    if (page !== undefined && !controller.isAnimating) onRest.current?.(page);
+  };
+
+  // A mouse drag ends in a click on the page under the pointer; that click is not a tap.
+  const dragged = useRef(false);
   const [responder] = useState(() =>
     PanResponder.create({
+      // A touch that no page takes (one between pages during a turn) is a swipe from its start,
+      // rather than going to a control around the pager.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) =>
         Math.abs(g.dy) > SWIPE_SLOP && Math.abs(g.dy) > Math.abs(g.dx) * 1.2,
-      onPanResponderGrant: () => controller.beginDrag(),
+      onPanResponderGrant: () => {
+        dragged.current = true;
+        restPending.current = undefined;
+        controller.beginDrag();
+      },
       onPanResponderMove: (_e, g) => controller.drag(g.dy),
       onPanResponderRelease: (_e, g) => controller.endDrag(g.dy, g.vy),
       onPanResponderTerminate: (_e, g) => controller.endDrag(g.dy, g.vy),
@@ -52,7 +85,7 @@ export function VerticalPager(props: {
   );
 
   const container = useRef<View>(null);
-  useWheelPaging(container, controller);
+  useWebInput(container, controller, dragged);
 
   const onKeyDown = (e: NativeSyntheticEvent<{ key?: string }>) => {
     const step = PAGE_KEYS[e.nativeEvent.key ?? ''];
@@ -75,6 +108,9 @@ export function VerticalPager(props: {
       ref={container}
       style={[styles.viewport, { width, height }, webTouch]}
       {...responder.panHandlers}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
       {...(Platform.OS === 'web' ? { onKeyDown } : null)}
     >
       <Animated.View style={{ transform: [{ translateY: controller.offset }] }}>
@@ -84,8 +120,12 @@ export function VerticalPager(props: {
   );
 }
 
-/** On the web, wheel gestures turn one page each. */
-function useWheelPaging(container: RefObject<View | null>, controller: PageController) {
+/** On the web: wheel gestures turn one page each, and the click that ends a drag is dropped. */
+function useWebInput(
+  container: RefObject<View | null>,
+  controller: PageController,
+  dragged: RefObject<boolean>,
+) {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = container.current as unknown as HTMLElement | null;
@@ -111,9 +151,24 @@ function useWheelPaging(container: RefObject<View | null>, controller: PageContr
         Easing.out(Easing.cubic),
       );
     };
+    const onPointerDown = () => {
+      dragged.current = false;
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
     node.addEventListener('wheel', onWheel, { passive: false });
-    return () => node.removeEventListener('wheel', onWheel);
-  }, [container, controller]);
+    node.addEventListener('pointerdown', onPointerDown, true);
+    node.addEventListener('click', onClick, true);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('pointerdown', onPointerDown, true);
+      node.removeEventListener('click', onClick, true);
+    };
+  }, [container, controller, dragged]);
 }
 
 // The browser keeps sideways pans (an enclosing horizontal pager); vertical ones are ours.

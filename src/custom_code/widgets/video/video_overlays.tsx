@@ -24,6 +24,7 @@ export function VideoSpinner() {
   return (
     <Animated.View
       testID="video-spinner"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       style={[styles.spinner, { transform: [{ rotate }] }]}

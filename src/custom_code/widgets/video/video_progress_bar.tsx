@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -89,11 +90,21 @@ export function VideoProgressBar(props: { controller: ReelController }) {
       onResponderMove={seekToX}
       onResponderRelease={onRelease}
       onResponderTerminate={onRelease}
+      // On the web a press ends in a click, which must not reach the page's tap handler.
+      {...(Platform.OS === 'web'
+        ? { onClick: (e: { stopPropagation(): void }) => e.stopPropagation() }
+        : null)}
       style={styles.touch}
     >
       <View style={styles.track} pointerEvents="none">
-        <View style={[styles.fill, styles.buffered, { width: `${buffered * 100}%` }]} />
-        <View style={[styles.fill, styles.played, { width: `${played * 100}%` }]} />
+        <View
+          testID="video-progress-buffered"
+          style={[styles.fill, styles.buffered, { width: `${buffered * 100}%` }]}
+        />
+        <View
+          testID="video-progress-played"
+          style={[styles.fill, styles.played, { width: `${played * 100}%` }]}
+        />
       </View>
     </View>
   );

@@ -1,0 +1,331 @@
+import type { Page, Route } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromiumPath } from './chromium';
+import { expect, openApp, presetStorage, routeRemote, test } from './fixtures';
+
+const CLIP_PATH = join(__dirname, 'fixtures', 'clip.mp4');
+
+/**
+ * The 3-second fixture clip four times over, so that a test can swipe around without a clip
+ * ending under it (made with ffmpeg; without ffmpeg the short clip stands in).
+ */
+function longClip(): Buffer {
+  try {
+    const dir = mkdtempSync(join(tmpdir(), 'paperlark-video-'));
+    const list = join(dir, 'list.txt');
+    writeFileSync(list, `file '${CLIP_PATH}'\n`.repeat(4));
+    const out = join(dir, 'long.mp4');
+    execFileSync('ffmpeg', [
+      '-v',
+      'error',
+      '-f',
+      'concat',
+      '-safe',
+      '0',
+      '-i',
+      list,
+      '-c',
+      'copy',
+      out,
+    ]);
+    return readFileSync(out);
+  } catch {
+    return readFileSync(CLIP_PATH);
+  }
+}
+
+let longClipBody: Buffer | undefined;
+
+/** Answers video requests with `body`, honouring byte ranges. */
+function serveClip(route: Route, body: Buffer): Promise<void> {
+  const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()['range'] ?? '');
+  const start = range ? Number(range[1]) : 0;
+  const end = range?.[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+  return route.fulfill({
+    status: range ? 206 : 200,
+    contentType: 'video/mp4',
+    body: body.subarray(start, end + 1),
+    headers: {
+      'Accept-Ranges': 'bytes',
+      ...(range ? { 'Content-Range': `bytes ${start}-${end}/${body.length}` } : {}),
+    },
+  });
+}
+
+/** Opens "/raff" with every video answered by the long clip. */
+async function openFeedWithLongClips(page: Page): Promise<void> {
+  longClipBody ??= longClip();
+  const body = longClipBody;
+  await routeRemote(page);
+  // Registered last, so it answers video requests before the general fixture routes.
+  await page.route(/\.mp4/, (route) => serveClip(route, body));
+  await presetStorage(page, {});
+  await page.goto('/raff');
+}
+
+interface VideoState {
+  page: number;
+  paused: boolean;
+  time: number;
+  top: number;
+}
+
+/** Every video element with the feed page it belongs to. */
+function videos(page: Page): Promise<VideoState[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('video')].map((video) => {
+      const holder = video.closest('[data-testid^="video-feed-page-"]') as HTMLElement | null;
+      return {
+        page: Number(holder?.dataset.testid?.replace('video-feed-page-', '') ?? -1),
+        paused: video.paused,
+        time: video.currentTime,
+        top: Math.round(holder?.getBoundingClientRect().top ?? NaN),
+      };
+    }),
+  );
+}
+
+/** The feed page that fills the screen, or -1 while pages are moving. */
+async function visiblePage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    for (const holder of document.querySelectorAll<HTMLElement>(
+      '[data-testid^="video-feed-page-"]',
+    )) {
+      if (Math.abs(holder.getBoundingClientRect().top) < 1) {
+        return Number(holder.dataset.testid!.replace('video-feed-page-', ''));
+      }
+    }
+    return -1;
+  });
+}
+
+/** Pages whose video is playing and has moved past its first frame. */
+async function playingPages(page: Page): Promise<number[]> {
+  return (await videos(page)).filter((v) => !v.paused && v.time > 0).map((v) => v.page);
+}
+
+/** Records, frame by frame, the largest number of videos playing at once. */
+async function watchPlayingCount(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __maxPlaying: number };
+    w.__maxPlaying = 0;
+    const sample = () => {
+      const playing = [...document.querySelectorAll('video')].filter((v) => !v.paused).length;
+      w.__maxPlaying = Math.max(w.__maxPlaying, playing);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () => page.evaluate(() => (window as unknown as { __maxPlaying: number }).__maxPlaying);
+}
+
+/** A one-finger swipe through Chromium's touch input. */
+async function swipe(page: Page, direction: 'up' | 'down'): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [from, to] = direction === 'up' ? [650, 250] : [250, 650];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 195, y: from }],
+  });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 195, y: from + ((to - from) * step) / 6 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const onScreen = (page: Page, index: number) => page.getByTestId(`video-feed-page-${index}`);
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+// The feed is checked in a browser that may start playback without a gesture; the refusal that
+// browsers usually apply is imitated where it is the subject of a test.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+});
+
+/**
+ * Makes the page refuse playback with sound until the user has pressed something, as browsers do
+ * by default. (Chromium's own policy counts the test driver's queries as user activity.)
+ */
+async function refuseAutoplay(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let activated = false;
+    for (const type of ['pointerdown', 'touchstart', 'keydown']) {
+      addEventListener(type, (event) => (activated ||= event.isTrusted), true);
+    }
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (activated || this.muted) return play.call(this);
+      return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
+    };
+  });
+}
+
+test.describe('video feed', () => {
+  test('"/raff" plays the first video; a tap pauses with the play icon, another resumes', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openFeedWithLongClips(page);
+    await expect.poll(() => playingPages(page)).toEqual([0]);
+    await expect(onScreen(page, 0).getByTestId('video-play-icon')).toHaveCount(0);
+    await expect(onScreen(page, 0).getByRole('slider', { name: 'Video position' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect
+      .poll(async () => (await videos(page)).find((v) => v.page === 0)?.paused)
+      .toBe(true);
+    await expect(onScreen(page, 0).getByTestId('video-play-icon')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect.poll(() => playingPages(page)).toEqual([0]);
+    await expect(onScreen(page, 0).getByTestId('video-play-icon')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('swipes move between pages; only the page on screen ever plays', async ({ page }) => {
+    await openFeedWithLongClips(page);
+    await expect.poll(() => playingPages(page)).toEqual([0]);
+    const maxPlaying = await watchPlayingCount(page);
+
+    await swipe(page, 'up');
+    await expect.poll(() => visiblePage(page)).toBe(1);
+    await expect.poll(() => playingPages(page)).toEqual([1]);
+    // The page and its neighbours exist; the one left is back at its start, paused.
+    expect((await videos(page)).map((v) => v.page).sort()).toEqual([0, 1, 2]);
+    await expect
+      .poll(async () => (await videos(page)).find((v) => v.page === 0))
+      .toMatchObject({ paused: true, time: 0 });
+
+    await swipe(page, 'up');
+    await expect.poll(() => playingPages(page)).toEqual([2]);
+    await swipe(page, 'down');
+    await expect.poll(() => visiblePage(page)).toBe(1);
+    await expect.poll(() => playingPages(page)).toEqual([1]);
+
+    // A second swipe while the first is still turning the page goes on from there.
+    await swipe(page, 'up');
+    await swipe(page, 'up');
+    await expect.poll(() => visiblePage(page)).toBe(3);
+    await expect.poll(() => playingPages(page)).toEqual([3]);
+    expect(await maxPlaying()).toBe(1);
+  });
+
+  test('the end of a clip moves the feed to the next video', async ({ page }) => {
+    await openApp(page, '/raff');
+    await expect.poll(() => playingPages(page)).toEqual([0]);
+    // The fixture clip runs for 3 seconds.
+    await expect.poll(() => visiblePage(page), { timeout: 8_000 }).toBe(1);
+    await expect.poll(() => playingPages(page)).toEqual([1]);
+  });
+
+  test('scrubbing near the end of the last video leaves the feed there; a tap replays', async ({
+    page,
+  }) => {
+    await openFeedWithLongClips(page);
+    await expect.poll(() => playingPages(page)).toEqual([0]);
+    for (let target = 1; target <= 4; target++) {
+      await swipe(page, 'up');
+      await expect.poll(() => visiblePage(page)).toBe(target);
+    }
+    await expect.poll(() => playingPages(page)).toEqual([4]);
+
+    const bar = onScreen(page, 4).getByRole('slider', { name: 'Video position' });
+    const box = (await bar.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.9, box.y + box.height - 2);
+    const duration = await page.evaluate(
+      () =>
+        document.querySelector<HTMLVideoElement>('[data-testid="video-feed-page-4"] video')!
+          .duration,
+    );
+    await expect
+      .poll(async () => (await videos(page)).find((v) => v.page === 4)?.time)
+      .toBeGreaterThan(duration * 0.85);
+
+    await expect
+      .poll(async () => (await videos(page)).find((v) => v.page === 4)?.paused)
+      .toBe(true);
+    expect(await visiblePage(page)).toBe(4);
+    await expect(onScreen(page, 4).getByTestId('video-play-icon')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect
+      .poll(async () => (await videos(page)).find((v) => v.page === 4))
+      .toMatchObject({ paused: false });
+    expect((await videos(page)).find((v) => v.page === 4)!.time).toBeLessThan(1.5);
+  });
+
+  test('a paused video plays again when the app comes back from the background', async ({
+    page,
+  }) => {
+    await openFeedWithLongClips(page);
+    await expect.poll(() => playingPages(page)).toEqual([0]);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(onScreen(page, 0).getByTestId('video-play-icon')).toBeVisible();
+
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(() => playingPages(page)).toEqual([0]);
+    await expect(onScreen(page, 0).getByTestId('video-play-icon')).toHaveCount(0);
+  });
+});
+
+test.describe('video feed, when playback cannot start', () => {
+  test('a refused start leaves the first video ready with its play icon; a tap plays', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await refuseAutoplay(page);
+    await openApp(page, '/raff');
+    await expect(onScreen(page, 0).getByRole('slider', { name: 'Video position' })).toBeVisible();
+    await expect(onScreen(page, 0).getByTestId('video-play-icon')).toBeVisible();
+    expect(await playingPages(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect.poll(() => playingPages(page)).toEqual([0]);
+    await expect(onScreen(page, 0).getByTestId('video-play-icon')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('videos that cannot load keep their spinner, ignore taps and break nothing', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, '/raff', {}, 'refused');
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.error?.code ?? null))
+      .not.toBeNull();
+    const spinner = onScreen(page, 0).getByRole('progressbar', { name: 'Loading' });
+    await expect(spinner).toBeVisible();
+    await page.getByRole('button', { name: 'Play' }).click({ force: true });
+    await expect(spinner).toBeVisible();
+    await expect(onScreen(page, 0).getByTestId('video-play-icon')).toBeVisible();
+    await expect(onScreen(page, 0).getByRole('slider')).toHaveCount(0);
+
+    // The feed itself still turns pages.
+    await swipe(page, 'up');
+    await expect.poll(() => visiblePage(page)).toBe(1);
+    expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+});
