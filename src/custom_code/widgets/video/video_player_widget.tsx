@@ -1,5 +1,5 @@
 import { VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,7 +38,7 @@ export function VideoPlayerWidget(props: VideoPlayerProps & { active: boolean })
   }, [state, rebuild]);
 
   state.widget = props;
-  useEffect(() => state.setActive(props.active), [state, props.active]);
+  useLayoutEffect(() => state.setActive(props.active), [state, props.active]);
 
   const controller = state._controller;
   const ready = state.isVideoReady;

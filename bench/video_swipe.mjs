@@ -1,0 +1,224 @@
+// Swipe benchmark for the short-video feed ("/raff") on the web export.
+//
+//   node bench/video_swipe.mjs <baseUrl> [--runs N]
+//
+// Every remote video is answered from e2e/fixtures/clip.mp4. Each run opens the feed, waits for
+// the first video to play, then swipes up through all five pages. For every swipe it measures
+// the time from the finger's release to the first frame the next video presents while playing
+// (requestVideoFrameCallback), and it samples, every animation frame, how many video elements
+// exist and how many play. Prints one JSON object to stdout; progress goes to stderr.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const PAGES = 5;
+const GOAL_MS = 300;
+
+function parseArgs(argv) {
+  const args = { baseUrl: undefined, runs: 5 };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--runs') args.runs = Math.max(5, Number(argv[++i]) || 5);
+    else args.baseUrl ??= argv[i];
+  }
+  if (!args.baseUrl) {
+    console.error('usage: node bench/video_swipe.mjs <baseUrl> [--runs N]');
+    process.exit(2);
+  }
+  args.baseUrl = args.baseUrl.replace(/\/$/, '');
+  return args;
+}
+
+function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const CLIP = readFileSync(fileURLToPath(new URL('../e2e/fixtures/clip.mp4', import.meta.url)));
+
+/** Local answers for every request that leaves the app's own server; byte ranges honoured. */
+async function routeMedia(context, origin) {
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => {
+      if (!/\.mp4/i.test(route.request().url()) && route.request().resourceType() !== 'media') {
+        return route.abort('connectionrefused');
+      }
+      const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()['range'] ?? '');
+      const start = range ? Number(range[1]) : 0;
+      const end = range?.[2] ? Math.min(Number(range[2]), CLIP.length - 1) : CLIP.length - 1;
+      return route.fulfill({
+        status: range ? 206 : 200,
+        contentType: 'video/mp4',
+        body: CLIP.subarray(start, end + 1),
+        headers: {
+          'Accept-Ranges': 'bytes',
+          ...(range ? { 'Content-Range': `bytes ${start}-${end}/${CLIP.length}` } : {}),
+        },
+      });
+    },
+  );
+}
+
+/** Installed before the app loads: release times, first frames, and per-frame element counts. */
+function instrument() {
+  const w = window;
+  w.__bench = { releases: [], firstFrames: {}, maxVideos: 0, maxPlaying: 0, videoCounts: [] };
+  addEventListener('touchend', () => w.__bench.releases.push(performance.now()), true);
+  const sample = () => {
+    const videos = document.querySelectorAll('video');
+    let playing = 0;
+    for (const video of videos) if (!video.paused) playing++;
+    w.__bench.maxVideos = Math.max(w.__bench.maxVideos, videos.length);
+    w.__bench.maxPlaying = Math.max(w.__bench.maxPlaying, playing);
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+  /** Waits for the next frame that page `index` presents while playing past its start. */
+  w.__watchFirstFrame = (index) => {
+    const video = document.querySelector(`[data-testid="video-feed-page-${index}"] video`);
+    if (!video || typeof video.requestVideoFrameCallback !== 'function') return false;
+    const onFrame = (now, metadata) => {
+      if (video.paused || metadata.mediaTime <= 0) {
+        video.requestVideoFrameCallback(onFrame);
+        return;
+      }
+      w.__bench.firstFrames[index] = now;
+    };
+    video.requestVideoFrameCallback(onFrame);
+    return true;
+  };
+}
+
+async function swipeUp(cdp) {
+  const x = 195;
+  const [from, to] = [650, 250];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + ((to - from) * step) / 6 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function oneRun(browser, baseUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await routeMedia(context, new URL(baseUrl).origin);
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${baseUrl}/raff`);
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('[data-testid="video-feed-page-0"] video');
+      return video && !video.paused && video.currentTime > 0;
+    },
+    null,
+    { timeout: 15_000 },
+  );
+
+  const samples = [];
+  const videosAfterSwipe = [];
+  for (let next = 1; next < PAGES; next++) {
+    // The next page exists already (a neighbour, paused); watch it for its first played frame.
+    await page.waitForFunction((i) => window.__watchFirstFrame(i), next, { timeout: 5_000 });
+    await swipeUp(cdp);
+    await page.waitForFunction((i) => window.__bench.firstFrames[i] !== undefined, next, {
+      timeout: 5_000,
+    });
+    const { release, frame, videos } = await page.evaluate((i) => {
+      const bench = window.__bench;
+      return {
+        release: bench.releases[bench.releases.length - 1],
+        frame: bench.firstFrames[i],
+        videos: document.querySelectorAll('video').length,
+      };
+    }, next);
+    samples.push(frame - release);
+    videosAfterSwipe.push(videos);
+  }
+  const { maxVideos, maxPlaying } = await page.evaluate(() => window.__bench);
+  await context.close();
+  return { samples, videosAfterSwipe, maxVideos, maxPlaying };
+}
+
+function quantile(sorted, q) {
+  if (sorted.length === 0) return null;
+  const position = (sorted.length - 1) * q;
+  const low = Math.floor(position);
+  const high = Math.ceil(position);
+  return sorted[low] + (sorted[high] - sorted[low]) * (position - low);
+}
+
+const round = (value) => (value === null ? null : Math.round(value * 10) / 10);
+
+async function main() {
+  const { baseUrl, runs } = parseArgs(process.argv.slice(2));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // The figure is the feed's own speed; the browser's autoplay rule is not under test.
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking'],
+  });
+  const results = [];
+  try {
+    for (let run = 1; run <= runs; run++) {
+      const result = await oneRun(browser, baseUrl);
+      console.error(`run ${run}: ${result.samples.map((s) => s.toFixed(0)).join(' ')} ms`);
+      results.push(result);
+    }
+  } finally {
+    await browser.close();
+  }
+  const samples = results.flatMap((r) => r.samples).sort((a, b) => a - b);
+  const perRunMedians = results.map((r) =>
+    quantile(
+      [...r.samples].sort((a, b) => a - b),
+      0.5,
+    ),
+  );
+  const median = quantile(samples, 0.5);
+  const videoCounts = results.flatMap((r) => r.videosAfterSwipe).sort((a, b) => a - b);
+  const report = {
+    benchmark: 'video_swipe',
+    url: `${baseUrl}/raff`,
+    runs,
+    swipesPerRun: PAGES - 1,
+    swipeToFirstFrameMs: {
+      median: round(median),
+      p90: round(quantile(samples, 0.9)),
+      min: round(samples[0]),
+      max: round(samples[samples.length - 1]),
+      perRunMedians: perRunMedians.map(round),
+    },
+    goalMs: GOAL_MS,
+    withinGoal: median !== null && median < GOAL_MS,
+    liveVideoElements: {
+      maxWhileSwiping: Math.max(...results.map((r) => r.maxVideos)),
+      medianAfterSwipe: quantile(videoCounts, 0.5),
+    },
+    maxPlayingAtOnce: Math.max(...results.map((r) => r.maxPlaying)),
+  };
+  process.stdout.write(`${JSON.stringify(report, null, 2)}\n`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
