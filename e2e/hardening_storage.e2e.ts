@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, readStorage, routeRemote, test } from './fixtures';
+import {
+  BLACK,
+  collectConsole,
+  collectPageErrors,
+  newAppPage,
+  pageBackground,
+  WHITE,
+} from './hardening_support';
+
+/** A finished user's storage, as the app writes it: dark mode saved, one search in the history. */
+const STORED: Record<string, string> = {
+  qb_isintro: 'true',
+  qb_islogin: 'true',
+  qb_isstep: 'true',
+  qb_isintroindex: '1',
+  qb_bottomindex: '2',
+  qb_name: '"Ada"',
+  qb_searchList: '["Cricket"]',
+  __theme_mode__: 'true',
+};
+
+type Key = keyof typeof STORED;
+
+/** Stands for a JSON text of 3 MB, built inside the page rather than shipped to it. */
+const THREE_MB = '<3 MB text>';
+const THREE_MB_LENGTH = 3 * 1024 * 1024;
+
+/** Writes the raw texts before the app's code runs, on the first load only. */
+async function presetDamaged(page: Page, raw: Record<string, string>) {
+  await page.addInitScript(
+    ({ entries, token, length }) => {
+      if (sessionStorage.getItem('__preset_done__')) return;
+      sessionStorage.setItem('__preset_done__', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(key, value === token ? JSON.stringify('x'.repeat(length)) : value);
+      }
+    },
+    { entries: raw, token: THREE_MB, length: THREE_MB_LENGTH },
+  );
+}
+
+/** Damaged values; `undefined` leaves the key out. "Another type" depends on the key's own type. */
+const BAD_VALUES: readonly (readonly [string, (key: Key) => string | undefined])[] = [
+  ['missing', () => undefined],
+  ['empty', () => ''],
+  ['not JSON', () => '{"half'],
+  ['null', () => 'null'],
+  [
+    'another type',
+    (key) => (key === 'qb_name' ? '42' : key === 'qb_searchList' ? '"Cricket"' : '"true"'),
+  ],
+  ['a list holding a non-text', () => '["Cricket", 7]'],
+  ['a 3 MB text', () => THREE_MB],
+];
+
+/** Where the splash leads and which theme shows when `key` falls back to its default. */
+const FALLBACK: Record<Key, { url: RegExp; background: string }> = {
+  qb_isintro: { url: /\/onbordingScreeen$/, background: BLACK },
+  qb_islogin: { url: /\/loginScreen$/, background: BLACK },
+  qb_isstep: { url: /\/tremsService$/, background: BLACK },
+  qb_isintroindex: { url: /\/bottomNewpage$/, background: BLACK },
+  qb_bottomindex: { url: /\/bottomNewpage$/, background: BLACK },
+  qb_name: { url: /\/bottomNewpage$/, background: BLACK },
+  qb_searchList: { url: /\/bottomNewpage$/, background: BLACK },
+  // No saved mode means the system setting, which is light here.
+  __theme_mode__: { url: /\/bottomNewpage$/, background: WHITE },
+};
+
+/** The keys whose stored text differs from `expected` (a missing key counts as null). */
+const changedKeys = (page: Page, expected: Record<string, string | undefined>) =>
+  page.evaluate(
+    ({ want, token, length }) =>
+      Object.entries(want)
+        .filter(([key, value]) => {
+          const expanded = value === token ? JSON.stringify('x'.repeat(length)) : (value ?? null);
+          return localStorage.getItem(key) !== expanded;
+        })
+        .map(([key]) => key),
+    { want: expected, token: THREE_MB, length: THREE_MB_LENGTH },
+  );
+
+test.describe('damaged stored values', () => {
+  for (const key of Object.keys(STORED) as Key[]) {
+    test(`"${key}": every damaged value falls back to its default, the others load`, async ({
+      browser,
+    }, info) => {
+      // The rows run side by side in their own contexts: most of the time is the splash delay.
+      await Promise.all(
+        BAD_VALUES.map(async ([label, bad]) => {
+          const row = `${key} = ${label}`;
+          const page = await newAppPage(browser, info);
+          const errors = collectPageErrors(page);
+          const stored: Record<string, string | undefined> = { ...STORED, [key]: bad(key) };
+          const raw = Object.fromEntries(
+            Object.entries(stored).filter(
+              (entry): entry is [string, string] => entry[1] !== undefined,
+            ),
+          );
+          await presetDamaged(page, raw);
+
+          await page.goto('/');
+          await expect(page.getByText('PAPERlark'), row).toBeVisible();
+          await expect(page, row).toHaveURL(FALLBACK[key].url, { timeout: 8_000 });
+          await expect
+            .poll(() => pageBackground(page), { message: row })
+            .toBe(FALLBACK[key].background);
+
+          // A fresh start on the search page shows the history the store loaded.
+          await page.goto('/search');
+          await expect(page.getByLabel('Current Sport'), row).toBeVisible();
+          const history = page.getByRole('button', { name: 'Cricket', exact: true });
+          await expect(history, row).toHaveCount(key === 'qb_searchList' ? 0 : 1);
+
+          // Starting the app rewrote nothing: the damaged value stays, the others as they were.
+          expect(await changedKeys(page, stored), row).toEqual([]);
+          expect(errors, row).toEqual([]);
+          await page.context().close();
+        }),
+      );
+    });
+  }
+});
+
+/** Replaces the browser's storage methods before the app's code runs. */
+async function breakStorage(page: Page, how: 'every access' | 'writes over quota') {
+  await page.addInitScript((mode) => {
+    const fail = (name: string, message: string) =>
+      function () {
+        throw new DOMException(message, name);
+      };
+    if (mode === 'every access') {
+      for (const method of ['getItem', 'setItem', 'removeItem', 'key', 'clear'] as const) {
+        Storage.prototype[method] = fail('SecurityError', 'The operation is insecure.');
+      }
+      Object.defineProperty(Storage.prototype, 'length', { get: fail('SecurityError', 'No.') });
+    } else {
+      Storage.prototype.setItem = fail('QuotaExceededError', 'The quota has been exceeded.');
+    }
+  }, how);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Log in, switch to dark mode and search once: everything the session changes. */
+async function useTheAppForASession(page: Page) {
+  await page.getByLabel('Email', { exact: true }).fill('ada@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('secret');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page).toHaveURL(/\/bottomNewpage$/);
+
+  await tab(page, 'Profile').click();
+  await page.getByRole('switch', { name: 'Dark mode' }).click();
+  await expect.poll(() => pageBackground(page)).toBe(BLACK);
+
+  await tab(page, 'Home').click();
+  await page.getByRole('button', { name: 'Search here' }).click();
+  const field = page.getByLabel('Current Sport');
+  await field.fill('Cricket');
+  await field.press('Enter');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/bottomNewpage$/);
+  // A second visit finds the history the session keeps.
+  await page.getByRole('button', { name: 'Search here' }).click();
+  await expect(page.getByRole('button', { name: 'Cricket', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  // Log out: the session now knows the intro was seen, so log in follows, not onboarding.
+  await tab(page, 'Profile').click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page).toHaveURL(/\/loginScreen$/);
+  await expect.poll(() => pageBackground(page)).toBe(BLACK);
+}
+
+test.describe('storage that cannot be used', () => {
+  test('storage that throws on every access: a whole session works in memory', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const messages = collectConsole(page);
+    await breakStorage(page, 'every access');
+    await routeRemote(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onbordingScreeen$/, { timeout: 8_000 });
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await expect(page).toHaveURL(/\/loginScreen$/);
+    await useTheAppForASession(page);
+    expect(errors).toEqual([]);
+    expect(messages.filter((m) => m.includes('[storage]'))).toEqual([
+      '[storage] storage is unavailable, keeping settings in memory for this session: The operation is insecure.',
+    ]);
+  });
+
+  test('writes over the quota: the session keeps its changes, the stored values stay', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await openApp(page, '/loginScreen', { qb_isintro: true });
+    // Installed after the preset so that the preset itself could still write.
+    await breakStorage(page, 'writes over quota');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+    await useTheAppForASession(page);
+    expect(await readStorage(page)).toEqual({ qb_isintro: 'true' });
+    expect(errors).toEqual([]);
+
+    // A restart finds only what was stored before: log in again, in the system's light mode.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/loginScreen$/, { timeout: 8_000 });
+    await expect.poll(() => pageBackground(page)).toBe(WHITE);
+  });
+});
