@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { entryButtonOptions } from '../login_flow/entry_controls';
 import { goRoute } from '../quib/nav/nav';
 import { closeTopOverlay } from '../quib/overlay/overlay_store';
 import { useModel } from '../quib/quib_model';
 import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, QBButtonWidget } from '../quib/quib_widgets';
+import { AssetImage, QBButtonWidget, primaryButtonOptions } from '../quib/quib_widgets';
 import { LoginSuccessModel } from './login_success_model';
 
 /** The card of the password-reset success dialog; "Log In" leads back to log in. */
@@ -48,7 +47,7 @@ export function LoginSuccessWidget() {
           goRoute('login_screen');
         }}
         showLoadingIndicator
-        options={entryButtonOptions(theme)}
+        options={primaryButtonOptions(theme)}
       />
     </View>
   );

@@ -4,26 +4,8 @@ import { useCallback } from 'react';
 import { Platform, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 
 import { navigationRef } from '../quib/nav/nav';
-import type { QuibTheme } from '../quib/quib_theme';
 import { useQuibTheme } from '../quib/quib_theme';
-import { Tappable, type QBButtonOptions } from '../quib/quib_widgets';
-
-/** The main button of the entry pages: full width, 56 high, white bold label on the accent. */
-export function entryButtonOptions(theme: QuibTheme): QBButtonOptions {
-  return {
-    width: 'infinity',
-    height: 56,
-    color: theme.colors.bulebutton,
-    borderRadius: 12,
-    elevation: 0,
-    textStyle: theme.override(theme.titleSmall, {
-      fontFamily: 'SATOSHI',
-      fontSize: 18,
-      fontWeight: 700,
-      color: theme.colors.info,
-    }),
-  };
-}
+import { Tappable } from '../quib/quib_widgets';
 
 /**
  * The eye at the end of a password field: open while the password shows, crossed out while it

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { QBButtonWidget } from '../quib/quib_widgets';
+import { QBButtonWidget, primaryButtonOptions } from '../quib/quib_widgets';
 import { useQuibTheme } from '../quib/quib_theme';
 
 /** The set-up pages' "Next": full width, 56 high, with the busy indicator while it acts. */
@@ -11,18 +11,7 @@ export function NextButton(props: { onPressed: () => void | Promise<void> }) {
       text="Next"
       onPressed={props.onPressed}
       showLoadingIndicator
-      options={{
-        width: 'infinity',
-        height: 56,
-        borderRadius: 12,
-        color: theme.colors.bulebutton,
-        textStyle: theme.override(theme.titleSmall, {
-          fontFamily: 'SATOSHI',
-          color: theme.colors.info,
-          fontSize: 18,
-          fontWeight: 700,
-        }),
-      }}
+      options={primaryButtonOptions(theme)}
     />
   );
 }

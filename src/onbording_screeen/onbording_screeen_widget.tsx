@@ -6,7 +6,7 @@ import { QBAppState } from '../app_state';
 import { goRoute } from '../quib/nav/nav';
 import { useModel } from '../quib/quib_model';
 import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, QBButtonWidget, QBPage } from '../quib/quib_widgets';
+import { AssetImage, QBButtonWidget, QBPage, primaryButtonOptions } from '../quib/quib_widgets';
 import { FittedLinesText } from './fitted_lines_text';
 import { OnbordingScreeenModel } from './onbording_screeen_model';
 
@@ -53,21 +53,11 @@ export function OnbordingScreeenWidget() {
           text="Get started"
           onPressed={getStarted}
           showLoadingIndicator
-          options={{
-            width: 'infinity',
-            height: 56,
-            color: theme.colors.bulebutton,
-            borderRadius: 12,
-            elevation: 0,
-            padding: { start: 24, top: 15, end: 24, bottom: 14 },
-            textStyle: theme.override(theme.titleSmall, {
-              fontFamily: 'SATOSHI',
-              fontSize: 18,
-              fontWeight: 700,
-              color: theme.colors.info,
-              lineHeight: 1.5,
-            }),
-          }}
+          options={primaryButtonOptions(
+            theme,
+            { padding: { start: 24, top: 15, end: 24, bottom: 14 } },
+            1.5,
+          )}
         />
       </View>
     </QBPage>

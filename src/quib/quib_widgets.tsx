@@ -18,7 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AssetPath } from './assets';
 import { dismissKeyboardOutsideFields } from './keyboard';
-import { useQuibTheme } from './quib_theme';
+import { useQuibTheme, type QuibTheme } from './quib_theme';
 
 export interface QBButtonOptions {
   textStyle: TextStyle;
@@ -30,6 +30,29 @@ export interface QBButtonOptions {
   color: string;
   borderRadius?: number;
   borderSide?: { color: string; width: number };
+}
+
+/** The app's main button: full width, 56 high, corner radius 12, white bold 18 on the accent. */
+export function primaryButtonOptions(
+  theme: QuibTheme,
+  overrides: Partial<QBButtonOptions> = {},
+  labelLineHeight?: number,
+): QBButtonOptions {
+  return {
+    width: 'infinity',
+    height: 56,
+    color: theme.colors.bulebutton,
+    borderRadius: 12,
+    elevation: 0,
+    textStyle: theme.override(theme.titleSmall, {
+      fontFamily: 'SATOSHI',
+      fontSize: 18,
+      fontWeight: 700,
+      color: theme.colors.info,
+      lineHeight: labelLineHeight,
+    }),
+    ...overrides,
+  };
 }
 
 export interface QBButtonProps {

@@ -25,6 +25,7 @@ import {
   QBPage,
   Tappable,
   useThemedAsset,
+  primaryButtonOptions,
 } from '../../quib/quib_widgets';
 import { keepBlanks } from '../search/keep_blanks';
 import { ImageGrid, StoryGrid } from './channel_grids';
@@ -155,19 +156,7 @@ export function NewsChannleImageWidget() {
             text="Follow"
             onPressed={async () => {}}
             showLoadingIndicator
-            options={{
-              height: 56,
-              width: 'infinity',
-              color: theme.colors.bulebutton,
-              borderRadius: 12,
-              elevation: 0,
-              textStyle: theme.override(theme.titleSmall, {
-                fontFamily: 'SATOSHI',
-                fontSize: 18,
-                fontWeight: 700,
-                color: theme.colors.info,
-              }),
-            }}
+            options={primaryButtonOptions(theme)}
           />
         </View>
         <View style={{ height: window.height }}>

@@ -7,9 +7,9 @@ import { QBForm, QBTextField } from '../../quib/quib_form';
 import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { asValidator } from '../../quib/quib_util';
-import { QBButtonWidget, QBPage } from '../../quib/quib_widgets';
+import { QBButtonWidget, QBPage, primaryButtonOptions } from '../../quib/quib_widgets';
 import { useEmailCheckOnOpen } from '../../quib/email_check';
-import { entryButtonOptions, useIsTopPage } from '../entry_controls';
+import { useIsTopPage } from '../entry_controls';
 import { ForgotpasswordModel } from './forgotpassword_model';
 
 /** First page of the password recovery: the address to send a code to. */
@@ -65,7 +65,7 @@ export function ForgotpasswordWidget() {
           <QBButtonWidget
             text="Send Code"
             onPressed={() => model.sendCode(isTopPage)}
-            options={entryButtonOptions(theme)}
+            options={primaryButtonOptions(theme)}
           />
         </ScrollView>
       </QBForm>

@@ -7,14 +7,13 @@ import { QBForm, QBTextField } from '../../quib/quib_form';
 import { useModel, useSafeRebuild } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { asValidator } from '../../quib/quib_util';
-import { QBButtonWidget, QBPage, Tappable } from '../../quib/quib_widgets';
+import { QBButtonWidget, QBPage, Tappable, primaryButtonOptions } from '../../quib/quib_widgets';
 import { useEmailCheckOnOpen } from '../../quib/email_check';
 import {
   EMAIL_KEYBOARD,
   EntryTitle,
   PasswordEye,
   TwoPartLink,
-  entryButtonOptions,
   useIsTopPage,
 } from '../entry_controls';
 import { LoginScreenModel } from './login_screen_model';
@@ -100,7 +99,7 @@ export function LoginScreenWidget() {
               text="Log in"
               onPressed={() => model.logIn(isTopPage)}
               showLoadingIndicator
-              options={entryButtonOptions(theme)}
+              options={primaryButtonOptions(theme)}
             />
           </ScrollView>
         </QBForm>

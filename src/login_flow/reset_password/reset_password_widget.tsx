@@ -9,8 +9,8 @@ import { QBForm, QBTextField } from '../../quib/quib_form';
 import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { asValidator } from '../../quib/quib_util';
-import { QBButtonWidget, QBPage } from '../../quib/quib_widgets';
-import { PasswordEye, entryButtonOptions, useIsTopPage } from '../entry_controls';
+import { QBButtonWidget, QBPage, primaryButtonOptions } from '../../quib/quib_widgets';
+import { PasswordEye, useIsTopPage } from '../entry_controls';
 import { ResetPasswordModel } from './reset_password_model';
 
 /** The success dialog's content: a full-width box 300 high holding the card. */
@@ -123,7 +123,7 @@ export function ResetPasswordWidget() {
             text="Confirm"
             onPressed={confirm}
             showLoadingIndicator
-            options={entryButtonOptions(theme)}
+            options={primaryButtonOptions(theme)}
           />
         </ScrollView>
       </QBForm>

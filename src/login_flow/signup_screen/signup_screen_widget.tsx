@@ -8,14 +8,13 @@ import { QBForm, QBTextField } from '../../quib/quib_form';
 import { useModel, useSafeRebuild } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { asValidator } from '../../quib/quib_util';
-import { QBButtonWidget, QBPage } from '../../quib/quib_widgets';
+import { QBButtonWidget, QBPage, primaryButtonOptions } from '../../quib/quib_widgets';
 import { useEmailCheckOnOpen } from '../../quib/email_check';
 import {
   EMAIL_KEYBOARD,
   EntryTitle,
   PasswordEye,
   TwoPartLink,
-  entryButtonOptions,
   useIsTopPage,
 } from '../entry_controls';
 import { SignupScreenModel } from './signup_screen_model';
@@ -98,7 +97,7 @@ export function SignupScreenWidget() {
             <QBButtonWidget
               text="Sign up"
               onPressed={() => model.signUp(isTopPage)}
-              options={entryButtonOptions(theme)}
+              options={primaryButtonOptions(theme)}
             />
           </ScrollView>
         </QBForm>

@@ -7,8 +7,8 @@ import { QBForm } from '../../quib/quib_form';
 import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { asValidator } from '../../quib/quib_util';
-import { QBButtonWidget, QBPage, Tappable } from '../../quib/quib_widgets';
-import { entryButtonOptions, useIsTopPage } from '../entry_controls';
+import { QBButtonWidget, QBPage, Tappable, primaryButtonOptions } from '../../quib/quib_widgets';
+import { useIsTopPage } from '../entry_controls';
 import { PinCodeField } from './pin_code_field';
 import { PIN_LENGTH, VerifypasswordModel } from './verifypassword_model';
 
@@ -75,7 +75,7 @@ export function VerifypasswordWidget() {
             text="Confirm code"
             onPressed={() => model.confirmCode(isTopPage)}
             showLoadingIndicator
-            options={entryButtonOptions(theme)}
+            options={primaryButtonOptions(theme)}
           />
           <Tappable
             accessibilityRole="link"

@@ -9,7 +9,7 @@ import { QBForm, QBTextField, type FocusHandle, type TextController } from '../.
 import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { asValidator, type ModelValidator } from '../../quib/quib_util';
-import { QBButtonWidget, QBPage } from '../../quib/quib_widgets';
+import { QBButtonWidget, QBPage, primaryButtonOptions } from '../../quib/quib_widgets';
 import { profileText } from '../profile_text';
 import { ChangePasswordModel } from './change_password_model';
 
@@ -66,22 +66,7 @@ export function ChangePasswordWidget() {
         </ScrollView>
       </QBForm>
       <View style={styles.button}>
-        <QBButtonWidget
-          text="Save"
-          onPressed={save}
-          options={{
-            textStyle: theme.override(theme.titleSmall, {
-              fontFamily: 'SATOSHI',
-              fontSize: 18,
-              fontWeight: 700,
-              color: theme.colors.info,
-            }),
-            height: 56,
-            width: 'infinity',
-            color: theme.colors.bulebutton,
-            borderRadius: 12,
-          }}
-        />
+        <QBButtonWidget text="Save" onPressed={save} options={primaryButtonOptions(theme)} />
       </View>
     </QBPage>
   );

@@ -8,7 +8,13 @@ import { loadEmailCheck, useEmailCheckOnOpen } from '../../quib/email_check';
 import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { asValidator, type ModelValidator } from '../../quib/quib_util';
-import { AssetImage, QBButtonWidget, QBPage, useThemedAsset } from '../../quib/quib_widgets';
+import {
+  AssetImage,
+  QBButtonWidget,
+  QBPage,
+  useThemedAsset,
+  primaryButtonOptions,
+} from '../../quib/quib_widgets';
 import { profileText } from '../profile_text';
 import { EditProfileModel } from './edit_profile_model';
 
@@ -94,22 +100,7 @@ export function EditProfileWidget() {
         </ScrollView>
       </QBForm>
       <View style={styles.button}>
-        <QBButtonWidget
-          text="Save"
-          onPressed={save}
-          options={{
-            textStyle: theme.override(theme.titleSmall, {
-              fontFamily: 'SATOSHI',
-              fontSize: 18,
-              fontWeight: 700,
-              color: theme.colors.info,
-            }),
-            height: 56,
-            width: 'infinity',
-            color: theme.colors.bulebutton,
-            borderRadius: 12,
-          }}
-        />
+        <QBButtonWidget text="Save" onPressed={save} options={primaryButtonOptions(theme)} />
       </View>
     </QBPage>
   );

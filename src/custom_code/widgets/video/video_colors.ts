@@ -9,4 +9,6 @@ export const VIDEO_COLORS = {
   buffered: '#9E9E9E',
   /** The progress bar's track and the play icon. */
   white: '#FFFFFF',
+  /** A soft shade around the play icon, so that it shows on white footage and pages too. */
+  iconShade: 'rgba(0, 0, 0, 0.45)',
 } as const;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { VIDEO_COLORS } from './video_colors';
 
@@ -53,7 +53,19 @@ const styles = StyleSheet.create({
     borderColor: VIDEO_COLORS.amber,
     borderTopColor: 'transparent',
   },
-  playBox: { width: PLAY_SIZE, height: PLAY_SIZE },
+  playBox: {
+    width: PLAY_SIZE,
+    height: PLAY_SIZE,
+    ...Platform.select<ViewStyle>({
+      web: { filter: `drop-shadow(0 0 3px ${VIDEO_COLORS.iconShade})` },
+      default: {
+        shadowColor: VIDEO_COLORS.iconShade,
+        shadowOpacity: 1,
+        shadowRadius: 3,
+        shadowOffset: { width: 0, height: 0 },
+      },
+    }),
+  },
   playArrow: {
     position: 'absolute',
     left: 8 * UNIT,
