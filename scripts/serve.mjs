@@ -1,7 +1,10 @@
 // Serves the web export (dist/) with gzip, byte ranges and a fallback to the app for any path.
+// A missing file with an extension (a picture, a script) is a 404 rather than the app's page.
+//
+//   node scripts/serve.mjs [folder=dist] [port=8081]      (PORT in the environment wins)
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
@@ -33,6 +36,10 @@ const COMPRESSIBLE = new Set([
   '.webmanifest',
 ]);
 
+// The export names every file under these folders by its content; the others (the page, the
+// manifest, the icons) keep their names from one build to the next and are checked every time.
+const HASHED = /^\/(_expo|assets)\//;
+
 function resolveFile(urlPath) {
   let decoded;
   try {
@@ -41,19 +48,26 @@ function resolveFile(urlPath) {
     return undefined;
   }
   const candidate = normalize(join(root, decoded));
-  if (!candidate.startsWith(root)) return undefined;
+  if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   return undefined;
 }
 
 const server = createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  const file = resolveFile(url.pathname) ?? join(root, 'index.html');
+  let file = resolveFile(url.pathname);
+  if (!file) {
+    if (extname(url.pathname)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+      return;
+    }
+    file = join(root, 'index.html');
+  }
   const ext = extname(file);
   const size = statSync(file).size;
   const headers = {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-    'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+    'Cache-Control': HASHED.test(url.pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'Accept-Ranges': 'bytes',
   };
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');

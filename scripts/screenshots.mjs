@@ -1,0 +1,358 @@
+// Pictures of the main screens in light and dark for the README, taken from the web export in a
+// phone-sized Chromium, into docs/screenshots/<screen>-<light|dark>.png.
+//
+//   npm run screenshots                    export the web build into dist/, then take every picture
+//   npm run screenshots -- --no-build      reuse the export already in dist/
+//   npm run screenshots -- --dist=<dir>    export into (or reuse) another folder
+//   npm run screenshots -- --only=home,saved      just these screens
+//   npm run screenshots -- --scale=1       device pixels per CSS pixel (default 2)
+//
+// Chromium: CHROMIUM_PATH, or chromium / chromium-browser / google-chrome on PATH. Nothing leaves
+// the machine: pictures and videos from the web are answered with e2e/fixtures/, anything else
+// off-box fails. Stored values are written before the app starts, as the app stores them.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
+const OUT = join(ROOT, 'docs', 'screenshots');
+
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(`--${name}`);
+const option = (name, fallback) => {
+  const hit = args.find((a) => a.startsWith(`--${name}=`));
+  return hit ? hit.slice(name.length + 3) : fallback;
+};
+
+const DIST = resolve(ROOT, option('dist', 'dist'));
+const SCALE = Number(option('scale', 2));
+const ONLY = option('only', '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+const THEMES = ['light', 'dark'];
+const VIEWPORT = { width: 390, height: 844 };
+/** A page is taken once two pictures this far apart are the same (page-load animations done). */
+const STILL_MS = 250;
+const STILL_CAP_MS = 10_000;
+const READY_TIMEOUT_MS = 15_000;
+
+const PHOTO = readFileSync(join(ROOT, 'e2e', 'fixtures', 'photo.png'));
+const CLIP = readFileSync(join(ROOT, 'e2e', 'fixtures', 'clip.mp4'));
+
+const INTRO_SEEN = { qb_isintro: true };
+const SETTING_UP = { qb_isintro: true, qb_islogin: true, qb_isstep: false };
+const LOGGED_IN = { qb_isintro: true, qb_islogin: true, qb_isstep: true };
+
+/**
+ * The screens, in README order. `mark` is what the page shows once it is up; `open` runs after
+ * it (a tap to another tab, say) and returns the mark to wait for next.
+ */
+const SCREENS = [
+  {
+    name: 'splash',
+    path: '/',
+    stored: {},
+    mark: (page) => page.getByTestId('splash-logo'),
+    // The logo fades in over two seconds and the app moves on after three: take it in between.
+    settle: async (page) => {
+      const logo = page.getByTestId('splash-logo');
+      const deadline = Date.now() + 2_800;
+      while (Date.now() < deadline) {
+        const opacity = await logo.evaluate((e) =>
+          Number(getComputedStyle(e.parentElement).opacity),
+        );
+        if (opacity >= 1) return;
+        await page.waitForTimeout(50);
+      }
+      throw new Error('the splash logo did not finish fading in');
+    },
+  },
+  {
+    name: 'onboarding',
+    path: '/onbordingScreeen',
+    stored: {},
+    mark: (page) => page.getByRole('button', { name: 'Get started' }),
+  },
+  {
+    name: 'login',
+    path: '/loginScreen',
+    stored: INTRO_SEEN,
+    mark: (page) => page.getByRole('heading', { name: 'Log in' }),
+  },
+  {
+    name: 'signup',
+    path: '/signupScreen',
+    stored: INTRO_SEEN,
+    mark: (page) => page.getByRole('heading', { name: 'Sign up' }),
+  },
+  {
+    name: 'terms',
+    path: '/tremsService',
+    stored: SETTING_UP,
+    mark: (page) => page.getByRole('heading', { name: 'Terms of Service' }),
+  },
+  {
+    name: 'categories',
+    path: '/chooseNewsCategories',
+    stored: SETTING_UP,
+    mark: (page) => page.getByRole('heading', { name: 'Choose News categories' }),
+  },
+  {
+    name: 'plan',
+    path: '/planFreeSelected',
+    stored: SETTING_UP,
+    mark: (page) => page.getByRole('heading', { name: 'Your Plan' }),
+  },
+  {
+    name: 'home',
+    path: '/bottomNewpage',
+    stored: LOGGED_IN,
+    mark: (page) => page.getByText('Current News', { exact: true }),
+  },
+  {
+    name: 'news-details',
+    path: '/newsDeatils',
+    stored: LOGGED_IN,
+    mark: (page) => page.getByRole('heading', { name: 'More News' }),
+  },
+  {
+    name: 'search',
+    path: '/search',
+    stored: LOGGED_IN,
+    mark: (page) => page.getByRole('heading', { name: 'Search', exact: true }),
+  },
+  {
+    name: 'saved',
+    path: '/bottomNewpage',
+    stored: LOGGED_IN,
+    mark: (page) => page.getByRole('tab', { name: 'Save', exact: true }),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Save', exact: true }).click();
+      return page.getByText('Save News', { exact: true });
+    },
+  },
+  {
+    name: 'profile',
+    path: '/bottomNewpage',
+    stored: LOGGED_IN,
+    mark: (page) => page.getByRole('tab', { name: 'Profile', exact: true }),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+      return page.getByText('Orr@n Blake', { exact: true });
+    },
+  },
+  {
+    name: 'channel',
+    path: '/newsChannleImage',
+    stored: LOGGED_IN,
+    mark: (page) => page.getByRole('heading', { name: 'CNN media company' }),
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+
+function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function startServer(port) {
+  const server = spawn(process.execPath, [join(ROOT, 'scripts', 'serve.mjs'), DIST, String(port)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(port) },
+  });
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`the static server exited (${server.exitCode})`);
+    try {
+      if ((await fetch(`http://localhost:${port}/`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((wait) => setTimeout(wait, 100));
+  }
+  server.kill();
+  throw new Error('the static server did not start');
+}
+
+/** Answers a media request from a fixture, honouring byte ranges so that the video can seek. */
+function fulfilMedia(route, body, contentType) {
+  const headers = { 'Accept-Ranges': 'bytes', 'Access-Control-Allow-Origin': '*' };
+  const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()['range'] ?? '');
+  if (!range) return route.fulfill({ status: 200, contentType, body, headers });
+  const start = Number(range[1]);
+  const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+  return route.fulfill({
+    status: 206,
+    contentType,
+    body: body.subarray(start, end + 1),
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${body.length}` },
+  });
+}
+
+async function routeRemote(context) {
+  await context.route(
+    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
+    (route) => {
+      const request = route.request();
+      const url = request.url();
+      if (/\.mp4(\/|$|\?)/i.test(url) || request.resourceType() === 'media') {
+        return fulfilMedia(route, CLIP, 'video/mp4');
+      }
+      if (request.resourceType() === 'image' || /\.(png|jpe?g|webp)|picsum/i.test(url)) {
+        return route.fulfill({ status: 200, contentType: 'image/png', body: PHOTO });
+      }
+      return route.abort('connectionrefused');
+    },
+  );
+}
+
+/** Fonts loaded and every picture in the document decoded (or failed). */
+async function waitForPictures(page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const images = [...document.images].filter((image) => !image.complete);
+    await Promise.all(
+      images.map(
+        (image) =>
+          new Promise((done) => {
+            image.addEventListener('load', done, { once: true });
+            image.addEventListener('error', done, { once: true });
+          }),
+      ),
+    );
+  });
+}
+
+/** Pictures of the page until two in a row are the same; fails if it never comes to rest. */
+async function stillPicture(page) {
+  const deadline = Date.now() + STILL_CAP_MS;
+  let previous = await page.screenshot({ type: 'png', caret: 'hide' });
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(STILL_MS);
+    await waitForPictures(page);
+    const next = await page.screenshot({ type: 'png', caret: 'hide' });
+    if (next.equals(previous)) return next;
+    previous = next;
+  }
+  throw new Error(`the page was still moving after ${STILL_CAP_MS / 1000} s`);
+}
+
+async function shoot(browser, baseURL, screen, theme) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: VIEWPORT,
+    deviceScaleFactor: SCALE,
+    hasTouch: true,
+    colorScheme: theme,
+    serviceWorkers: 'block',
+  });
+  try {
+    await routeRemote(context);
+    await context.addInitScript((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+      }
+    }, screen.stored);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(screen.path);
+    let mark = screen.mark(page);
+    await mark.waitFor({ state: 'visible', timeout: READY_TIMEOUT_MS });
+    if (screen.open) {
+      mark = await screen.open(page);
+      await mark.waitFor({ state: 'visible', timeout: READY_TIMEOUT_MS });
+    }
+    await waitForPictures(page);
+    let picture;
+    if (screen.settle) {
+      await screen.settle(page);
+      picture = await page.screenshot({ type: 'png', caret: 'hide' });
+    } else {
+      picture = await stillPicture(page);
+    }
+    const file = join(OUT, `${screen.name}-${theme}.png`);
+    writeFileSync(file, picture);
+    if (errors.length)
+      console.warn(`  ${screen.name} (${theme}): page errors: ${errors.join('; ')}`);
+    return file;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const unknown = ONLY.filter((name) => !SCREENS.some((screen) => screen.name === name));
+  if (unknown.length) throw new Error(`unknown screen(s): ${unknown.join(', ')}`);
+  if (!(SCALE >= 1 && SCALE <= 3)) throw new Error('--scale must be between 1 and 3');
+
+  if (!flag('no-build')) {
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', relative(ROOT, DIST) || '.'],
+      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } },
+    );
+    if (result.status !== 0) throw new Error('the web export failed');
+  }
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error(`no web export in ${relative(ROOT, DIST)}/: run without --no-build`);
+  }
+
+  mkdirSync(OUT, { recursive: true });
+  const port = await freePort();
+  const server = await startServer(port);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  let total = 0;
+  try {
+    const screens = SCREENS.filter((screen) => !ONLY.length || ONLY.includes(screen.name));
+    for (const screen of screens) {
+      for (const theme of THEMES) {
+        const file = await shoot(browser, `http://localhost:${port}`, screen, theme);
+        const size = statSync(file).size;
+        total += size;
+        console.log(
+          `${relative(ROOT, file).padEnd(44)} ${(size / 1024).toFixed(0).padStart(5)} kB`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  console.log(`${'total'.padEnd(44)} ${(total / 1024).toFixed(0).padStart(5)} kB`);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
