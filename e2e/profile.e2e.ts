@@ -109,6 +109,14 @@ test.describe('profile pages', () => {
   test('edit profile: the sample values save and return to my profile', async ({ page }) => {
     await openApp(page, '/myProfile', LOGGED_IN);
     await expect(page.getByText('orrin.blake@paperlark.app').first()).toBeVisible();
+    // The first card's label begins with a blank, which takes its room on screen.
+    const leadingBlankWidth = await page.getByText(' Name', { exact: true }).evaluate((label) => {
+      const range = document.createRange();
+      range.setStart(label.firstChild!, 0);
+      range.setEnd(label.firstChild!, 1);
+      return range.getBoundingClientRect().width;
+    });
+    expect(leadingBlankWidth).toBeGreaterThan(2);
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await expect(page).toHaveURL(/\/editProfile$/);
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Orrin Blake');

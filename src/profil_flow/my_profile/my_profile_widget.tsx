@@ -7,7 +7,7 @@ import { AnimateOnPageLoad, AnimationInfo, move } from '../../quib/quib_animatio
 import { useModel } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '../../quib/quib_widgets';
-import { profileText } from '../profile_text';
+import { keepBlanks, profileText } from '../profile_text';
 import { MyProfileModel, SAMPLE_PROFILE } from './my_profile_model';
 
 const CARDS: readonly { label: string; value: string }[] = [
@@ -72,7 +72,7 @@ export function MyProfileWidget() {
           </View>
           {CARDS.map((card) => (
             <View key={card.label} style={[styles.card, { backgroundColor: theme.colors.accent3 }]}>
-              <Text numberOfLines={1} style={title}>
+              <Text numberOfLines={1} style={[title, keepBlanks]}>
                 {card.label}
               </Text>
               <Text numberOfLines={1} style={value}>
