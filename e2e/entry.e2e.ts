@@ -22,6 +22,13 @@ test.describe('entry flow', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page).toHaveURL(/\/onbordingScreeen$/, { timeout: 6000 });
     await expect(page.getByText('Discover the latest news, tailored just for you.')).toBeVisible();
+    // The picture is stretched over exactly the page, not drawn at its own pixel size.
+    expect(await page.getByTestId('onboarding-picture').boundingBox()).toEqual({
+      x: 0,
+      y: 0,
+      width: 390,
+      height: 844,
+    });
     await page.getByRole('button', { name: 'Get started' }).dblclick();
     await expect(page).toHaveURL(/\/loginScreen$/);
     await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();

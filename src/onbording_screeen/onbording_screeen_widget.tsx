@@ -31,7 +31,10 @@ export function OnbordingScreeenWidget() {
       <AssetImage
         path="assets/images/onbody.png"
         contentFit="fill"
+        width="100%"
+        height="100%"
         style={StyleSheet.absoluteFill}
+        testID="onboarding-picture"
       />
       <View style={[styles.column, { paddingTop: insets.top, paddingBottom: 58 + insets.bottom }]}>
         <FittedLinesText
