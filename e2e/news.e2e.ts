@@ -87,6 +87,20 @@ test.describe('main shell', () => {
     await expect.poll(() => tabWrites(page)).toEqual([1, 2, 3, 2, 1, 0]);
   });
 
+  test('Back from a story returns to the tab it was opened from', async ({ page }) => {
+    await openApp(page, SHELL, LOGGED_IN);
+    await tab(page, 'Save').click();
+    await expect(page.getByText('Save News')).toBeInViewport();
+    await page.getByRole('button', { name: 'T20 Cricket World Cup' }).click();
+    await expect(page).toHaveURL(/\/newsDeatils$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await expect(page).toHaveURL(/\/bottomNewpage$/);
+    await expect(page.getByText('Save News')).toBeInViewport();
+    await expect(tab(page, 'Save')).toHaveAttribute('aria-selected', 'true');
+    expect(await storedTab(page)).toBe('2');
+  });
+
   test('a swipe moves to the neighbouring tab and stores it', async ({ page }) => {
     await openApp(page, SHELL, LOGGED_IN);
     await expect(page.getByText('Current News')).toBeVisible();

@@ -101,6 +101,31 @@ describe('main shell', () => {
     expect(selectedTab()).toHaveAccessibleName('Home');
   });
 
+  it('keeps its tab while a page pushed over it hides it and resets its offset', async () => {
+    const { state } = await renderShell();
+    fireEvent.press(screen.getByRole('tab', { name: 'Save' }));
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    jest.mocked(AsyncStorage.setItem).mockClear();
+
+    // What the web does to the shell under a pushed page: no size, then the offset back at 0.
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('bottom-pages'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    layout(0, 0);
+    fireEvent.scroll(screen.getByTestId('bottom-pager'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    layout(WIDTH, 700);
+
+    expect(selectedTab()).toHaveAccessibleName('Save');
+    expect(screen.getByText('Save News')).toBeOnTheScreen();
+    expect(bottomIndexWrites()).toEqual([]);
+    expect(state.bottomindex).toBe(2);
+  });
+
   it('swaps every tab icon to its dark asset', async () => {
     await renderRoute('bottom_newpage', { brightness: 'dark' });
     expect(['Home', 'sports', 'Save', 'Profile'].map(iconFile)).toEqual([

@@ -82,7 +82,10 @@ export function BottomNewpageWidget() {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    // Hidden under a pushed page, the pages keep their size so that nothing below is laid anew.
+    if (width > 0 && height > 0) {
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    }
     if (scrollRef.current) controller.attach(scrollRef.current, width);
   };
 

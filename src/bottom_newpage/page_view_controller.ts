@@ -21,6 +21,7 @@ export class PageViewController {
   private scroller: PageScroller | null = null;
   private pageWidth = 0;
   private position: number | undefined;
+  private hidden = false;
   private reportedPage: number;
   private readonly driver = new Animated.Value(0);
   private running: Animated.CompositeAnimation | undefined;
@@ -52,10 +53,21 @@ export class PageViewController {
 
   getAnimating = (): boolean => this.isAnimating;
 
-  /** Binds the view; a new width keeps the view on the page it showed. */
+  /**
+   * Binds the view; a new width keeps the view on the page it showed. A view laid out at no
+   * width is hidden (a page pushed over the shell hides it on the web, which also loses its
+   * scroll offset): it keeps its page, ignores offsets meanwhile, and returns to that page when
+   * it is shown again.
+   */
   attach(scroller: PageScroller, pageWidth: number): void {
     this.scroller = scroller;
-    if (pageWidth <= 0 || pageWidth === this.pageWidth) return;
+    if (pageWidth <= 0) {
+      this.stop();
+      this.hidden = true;
+      return;
+    }
+    if (pageWidth === this.pageWidth && !this.hidden) return;
+    this.hidden = false;
     this.pageWidth = pageWidth;
     const page = Math.round(this.position ?? this.initialPage);
     this.position = page;
@@ -71,7 +83,7 @@ export class PageViewController {
   handleOffset(x: number): void {
     // While animating, the animation is the source of truth: late scroll events from earlier
     // frames would otherwise report pages already passed.
-    if (this.running || this.pageWidth <= 0) return;
+    if (this.running || this.hidden || this.pageWidth <= 0) return;
     this.setPosition(x / this.pageWidth);
   }
 
