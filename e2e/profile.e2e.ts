@@ -81,6 +81,10 @@ test.describe('profile pages', () => {
     const first = page.getByLabel('New password', { exact: true });
     const second = page.getByLabel('Confirm password', { exact: true });
     await expect(first).toHaveAttribute('type', 'password');
+    // Tab goes from field to field, past the eye.
+    await first.focus();
+    await page.keyboard.press('Tab');
+    await expect(second).toBeFocused();
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Enter new password')).toBeVisible();

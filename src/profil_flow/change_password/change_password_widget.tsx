@@ -97,11 +97,13 @@ function PasswordField(props: {
       boxStyle={styles.box}
       borderRadius={12}
       trailing={
-        // Left out of keyboard focus order so that Tab goes from field to field.
+        // Left out of keyboard focus order so that Tab goes from field to field (the web's
+        // pressable takes its tab stop from `tabIndex` and ignores `focusable`).
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${props.visible ? 'Hide' : 'Show'} ${props.label.toLowerCase()}`}
           focusable={false}
+          tabIndex={-1}
           onPress={props.onToggle}
           hitSlop={8}
         >
