@@ -52,6 +52,12 @@ test.describe('entry flow', () => {
     await expect(page.getByText('Enter valid password')).toBeHidden();
     await expect(page).toHaveURL(/\/loginScreen$/);
 
+    // The eye of the password field is no tab stop.
+    await field(page, 'Email').press('Tab');
+    await expect(field(page, 'Password')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('link', { name: 'Forgot password?' })).toBeFocused();
+
     await field(page, 'Email').fill('Jane@Example.com');
     await field(page, 'Password').press('Enter');
     await logIn.click();
@@ -101,6 +107,8 @@ test.describe('entry flow', () => {
 
     await expect(page).toHaveURL(/\/resetPassword$/);
     await field(page, 'New password').fill('Secret');
+    await field(page, 'New password').press('Tab');
+    await expect(field(page, 'Confirm password')).toBeFocused();
     await field(page, 'Confirm password').fill('secret');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Please enter same password')).toBeVisible();

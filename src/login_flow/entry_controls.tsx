@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Platform, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 
 import { navigationRef } from '../quib/nav/nav';
 import { useQuibTheme } from '../quib/quib_theme';
@@ -14,9 +14,12 @@ import { Tappable } from '../quib/quib_widgets';
 export function PasswordEye(props: { visible: boolean; onToggle: () => void }) {
   const theme = useQuibTheme();
   return (
-    <Tappable
+    <Pressable
+      accessibilityRole="button"
       accessibilityLabel={props.visible ? 'Hide password' : 'Show password'}
       focusable={false}
+      // The web's pressable is a tab stop unless it is given a negative tab index.
+      tabIndex={-1}
       hitSlop={8}
       onPress={props.onToggle}
       style={styles.eye}
@@ -26,7 +29,7 @@ export function PasswordEye(props: { visible: boolean; onToggle: () => void }) {
         size={24}
         color={theme.colors.primary}
       />
-    </Tappable>
+    </Pressable>
   );
 }
 
