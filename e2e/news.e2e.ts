@@ -176,6 +176,30 @@ test.describe('news details', () => {
     await expect(carousel).toHaveAttribute('aria-valuetext', 'Photo 1 of 3', { timeout: 4000 });
   });
 
+  test('the four actions spread evenly over the width, 30 pixels plus a share apart', async ({
+    page,
+  }) => {
+    await openApp(page, '/newsDeatils', LOGGED_IN);
+    const labels = ['Favorite', 'Share', 'Save', 'Comment'];
+    await expect(page.getByText('Comment', { exact: true })).toBeVisible();
+    // A column is as wide as its circle or its label, whichever is wider.
+    const columns = [];
+    for (const label of labels) {
+      const circle = (await page.getByTestId(`action-icon-${label}`).locator('..').boundingBox())!;
+      const text = (await page.getByText(label, { exact: true }).boundingBox())!;
+      const left = Math.min(circle.x, text.x);
+      columns.push({ left, right: Math.max(circle.x + circle.width, text.x + text.width) });
+    }
+    // Inside the page's 20-pixel gutters, the free width goes in equal shares to both ends and
+    // to either side of each 30-pixel spacer.
+    const share = columns[0].left - 20;
+    expect(share).toBeGreaterThan(2);
+    expect(390 - 20 - columns[3].right).toBeCloseTo(share, 0);
+    for (let i = 1; i < columns.length; i++) {
+      expect(columns[i].left - columns[i - 1].right).toBeCloseTo(30 + 2 * share, 0);
+    }
+  });
+
   test('a swipe on the carousel stops at the last picture', async ({ page }) => {
     await openApp(page, '/newsDeatils', LOGGED_IN);
     const carousel = page.getByRole('slider', { name: 'Story photos' });

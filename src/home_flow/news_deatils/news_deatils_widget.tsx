@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommentCompnetWidget } from '../../components/comment_compnet_widget';
@@ -145,13 +145,16 @@ export function NewsDeatilsWidget() {
         </AnimateOnPageLoad>
 
         <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation1}>
-          <View style={styles.actions}>
-            {ACTIONS.map((action) => (
-              <ActionButton
-                key={action.label}
-                action={action}
-                onPress={action.sheet ? () => openSheet(action.sheet!) : undefined}
-              />
+          {/* The columns and the 30-pixel spacers between them share the free width evenly. */}
+          <View style={[styles.actions, styles.inset]}>
+            {ACTIONS.map((action, index) => (
+              <Fragment key={action.label}>
+                {index > 0 ? <View style={styles.actionSpacer} /> : null}
+                <ActionButton
+                  action={action}
+                  onPress={action.sheet ? () => openSheet(action.sheet!) : undefined}
+                />
+              </Fragment>
             ))}
           </View>
         </AnimateOnPageLoad>
@@ -274,7 +277,8 @@ const styles = StyleSheet.create({
   },
   content: { gap: 20, paddingTop: 8, paddingBottom: 32 },
   story: { lineHeight: 25 },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 30 },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  actionSpacer: { width: 30 },
   action: { alignItems: 'center', gap: 4 },
   circle: {
     width: 45,
