@@ -1,6 +1,6 @@
 // Swipe benchmark for the short-video feed ("/raff") on the web export.
 //
-//   node bench/video_swipe.mjs <baseUrl> [--runs N]
+//   node bench/video_swipe.mjs <baseUrl> [--runs N] [--cpu N]   (--cpu: CPU slowdown, default 1)
 //
 // Every remote video is answered from e2e/fixtures/clip.mp4. Each run opens the feed, waits for
 // the first video to play, then swipes up through all five pages. For every swipe it measures
@@ -17,13 +17,14 @@ const PAGES = 5;
 const GOAL_MS = 300;
 
 function parseArgs(argv) {
-  const args = { baseUrl: undefined, runs: 5 };
+  const args = { baseUrl: undefined, runs: 5, cpu: 1 };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') args.runs = Math.max(5, Number(argv[++i]) || 5);
+    else if (argv[i] === '--cpu') args.cpu = Math.max(1, Number(argv[++i]) || 1);
     else args.baseUrl ??= argv[i];
   }
   if (!args.baseUrl) {
-    console.error('usage: node bench/video_swipe.mjs <baseUrl> [--runs N]');
+    console.error('usage: node bench/video_swipe.mjs <baseUrl> [--runs N] [--cpu N]');
     process.exit(2);
   }
   args.baseUrl = args.baseUrl.replace(/\/$/, '');
@@ -113,7 +114,7 @@ async function swipeUp(cdp) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function oneRun(browser, baseUrl) {
+async function oneRun(browser, baseUrl, cpu) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -124,6 +125,7 @@ async function oneRun(browser, baseUrl) {
   await context.addInitScript(instrument);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(`${baseUrl}/raff`);
   await page.waitForFunction(
     () => {
@@ -170,7 +172,7 @@ function quantile(sorted, q) {
 const round = (value) => (value === null ? null : Math.round(value * 10) / 10);
 
 async function main() {
-  const { baseUrl, runs } = parseArgs(process.argv.slice(2));
+  const { baseUrl, runs, cpu } = parseArgs(process.argv.slice(2));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     // The figure is the feed's own speed; the browser's autoplay rule is not under test.
@@ -179,7 +181,7 @@ async function main() {
   const results = [];
   try {
     for (let run = 1; run <= runs; run++) {
-      const result = await oneRun(browser, baseUrl);
+      const result = await oneRun(browser, baseUrl, cpu);
       console.error(`run ${run}: ${result.samples.map((s) => s.toFixed(0)).join(' ')} ms`);
       results.push(result);
     }
@@ -199,6 +201,7 @@ async function main() {
     benchmark: 'video_swipe',
     url: `${baseUrl}/raff`,
     runs,
+    cpuSlowdown: cpu,
     swipesPerRun: PAGES - 1,
     swipeToFirstFrameMs: {
       median: round(median),

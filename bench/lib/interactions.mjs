@@ -1,0 +1,240 @@
+// The interaction figures of the app, measured in the page (see probe.mjs for how a paint is
+// timed): a tab tap to its selected state, log in to the main shell's "Current News", and the JS
+// heap over push/pop cycles of the news details page. Each step takes the browser and the app's
+// server URL and returns { samples, figures } for the report.
+import { INTRO_SEEN, LOGGED_IN, median, sleep, spreadOf } from './common.mjs';
+import { longTaskSummary, openSession } from './session.mjs';
+
+const SHELL = '/bottomNewpage';
+/** The tabs in the order the step taps them: every tap selects another item. */
+const TAB_TAPS = ['sports', 'Save', 'Profile', 'Home'];
+const STORY = 'Gaza Ceasefire Efforts';
+
+/** A finger tap at the centre of the element, as a phone delivers it (touch, then click). */
+async function tapAt(session, box) {
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await session.cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [point],
+  });
+  await session.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function boxOf(locator) {
+  await locator.waitFor({ state: 'visible', timeout: 15_000 });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`no box for ${locator}`);
+  return box;
+}
+
+const tabLocator = (page, label) => page.locator(`[role="tab"][aria-label="${label}"]`);
+
+/** Opens the main shell of a logged-in user and waits until it and its prefetch are idle. */
+async function openShell(browser, url, options) {
+  const session = await openSession(browser, url, SHELL, LOGGED_IN, options);
+  await session.page
+    .getByText('Current News', { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 20_000 });
+  await session.settle();
+  return session;
+}
+
+/**
+ * Tap on a tab item until the item is painted as selected (label colour and icon pill as the
+ * selected item looked before the tap), from the tap's first input event.
+ */
+export async function tabTapStep({ browser, url, sessions = 3 }) {
+  const samples = [];
+  for (let s = 0; s < sessions; s++) {
+    const session = await openShell(browser, url);
+    try {
+      let selected = 'Home';
+      for (const label of TAB_TAPS) {
+        const look = await session.page.evaluate((l) => window.__benchProbe.tabLook(l), selected);
+        const box = await boxOf(tabLocator(session.page, label));
+        const result = await session.measure('tabSelected', { label, look }, () =>
+          tapAt(session, box),
+        );
+        samples.push({ session: s, from: selected, to: label, ...pick(result) });
+        selected = label;
+        // Let the pager's slide and what the new tab loads finish before the next tap.
+        await session.settle({ quietMs: 300, capMs: 5_000 });
+      }
+      if (session.errors.length) samples.at(-1).errors = session.errors;
+    } finally {
+      await session.close();
+    }
+  }
+  const values = samples.map((r) => r.latencyMs);
+  return {
+    samples,
+    figures: [
+      {
+        key: 'tabTapMs',
+        label: 'Tab tap to selected state painted',
+        unit: 'ms',
+        values: { app: median(values) },
+        spread: { app: spreadOf(values) },
+        n: values.length,
+      },
+    ],
+  };
+}
+
+/** From the tap on "Log in" (valid form) until "Current News" of the main shell is painted. */
+export async function loginStep({ browser, url, sessions = 5 }) {
+  const samples = [];
+  for (let s = 0; s < sessions; s++) {
+    const session = await openSession(browser, url, '/loginScreen', INTRO_SEEN);
+    try {
+      const { page } = session;
+      const field = (label) =>
+        page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+      await field('Email').fill('jane@example.com');
+      await field('Password').fill('secret-pw');
+      await session.settle();
+      const box = await boxOf(page.getByRole('button', { name: 'Log in', exact: true }).first());
+      const result = await session.measure('text', { text: 'Current News' }, () =>
+        tapAt(session, box),
+      );
+      samples.push({ session: s, ...pick(result), errors: session.errors });
+    } finally {
+      await session.close();
+    }
+  }
+  const values = samples.map((r) => r.latencyMs);
+  return {
+    samples,
+    figures: [
+      {
+        key: 'loginToShellMs',
+        label: 'Log in tap to "Current News" painted',
+        unit: 'ms',
+        values: { app: median(values) },
+        spread: { app: spreadOf(values) },
+        n: values.length,
+      },
+    ],
+  };
+}
+
+/**
+ * JS heap over push/pop cycles of the news details page: a story tap pushes it, Back pops it.
+ * The heap is read after a full garbage collection, READINGS times at each point (median), after
+ * 10 cycles and after 200. The CPU is not slowed for this step: it counts bytes, not time.
+ */
+export async function heapStep({ browser, url, cycles = 200, baseline = 10, readings = 5 }) {
+  const session = await openShell(browser, url, { probe: false, taskLog: false, cpuSlowdown: 1 });
+  const { page, cdp } = session;
+  const heapAt = async () => {
+    const used = [];
+    for (let i = 0; i < readings; i++) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      used.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    }
+    return { median: median(used), readings: used };
+  };
+  const headings = () =>
+    page.evaluate(
+      (text) =>
+        [...document.querySelectorAll('[role="heading"]')].filter((h) => h.textContent === text)
+          .length,
+      STORY,
+    );
+  const waitHeadings = (count, timeout) =>
+    page.waitForFunction(
+      ([text, n]) =>
+        [...document.querySelectorAll('[role="heading"]')].filter((h) => h.textContent === text)
+          .length === n,
+      [STORY, count],
+      { polling: 'raf', timeout },
+    );
+  let retries = 0;
+  /** Clicks at the box until the count of story headings is `count` (a click in a page's
+   * transition may land on the page that is leaving). */
+  const clickUntil = async (box, count) => {
+    for (let attempt = 0; ; attempt++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      try {
+        await waitHeadings(count, 2_000);
+        return;
+      } catch (error) {
+        if (attempt === 3 || (await headings()) === count) throw error;
+        retries++;
+      }
+    }
+  };
+  try {
+    await cdp.send('HeapProfiler.enable');
+    const story = await boxOf(page.getByRole('button', { name: STORY, exact: true }).first());
+    const base = await headings();
+    let back = null;
+    const points = {};
+    const started = Date.now();
+    for (let cycle = 1; cycle <= cycles; cycle++) {
+      await clickUntil(story, base + 1);
+      back ??= await boxOf(page.getByRole('button', { name: 'Back', exact: true }).last());
+      await clickUntil(back, base);
+      if (cycle === baseline || cycle === cycles) {
+        await sleep(300);
+        points[cycle] = await heapAt();
+      }
+    }
+    const before = points[baseline].median;
+    const after = points[cycles].median;
+    const growth = ((after - before) / before) * 100;
+    return {
+      samples: { points, cycles, baseline, retries, cycleMs: (Date.now() - started) / cycles },
+      figures: [
+        {
+          key: 'heapAfterBaselineBytes',
+          label: `JS heap after ${baseline} push/pop cycles`,
+          unit: 'bytes',
+          values: { app: before },
+        },
+        {
+          key: 'heapAfterCyclesBytes',
+          label: `JS heap after ${cycles} push/pop cycles`,
+          unit: 'bytes',
+          values: { app: after },
+        },
+        {
+          key: 'heapGrowthPercent',
+          label: `JS heap growth, ${cycles} vs ${baseline} cycles`,
+          unit: 'percent',
+          values: { app: growth },
+        },
+      ],
+      errors: session.errors,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The parts of a probe result worth keeping in the raw results. */
+function pick(result) {
+  return {
+    latencyMs: result.latencyMs,
+    fromReleaseMs: result.fromReleaseMs,
+    detectedAfterInputMs:
+      result.detectedMs !== null && result.inputMs !== null
+        ? result.detectedMs - result.inputMs
+        : null,
+    checks: result.checks,
+    checkMs: result.checkMs,
+    longTasks: longTaskSummary(result),
+    events: result.during?.events
+      ?.filter((e) =>
+        ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click'].includes(e.type),
+      )
+      .map((e) => ({
+        type: e.type,
+        durationMs: e.durationMs,
+        inputDelayMs: e.inputDelayMs,
+        processingMs: e.processingMs,
+      })),
+  };
+}
