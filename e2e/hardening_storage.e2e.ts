@@ -43,6 +43,27 @@ async function presetDamaged(page: Page, raw: Record<string, string>) {
   );
 }
 
+declare global {
+  interface Window {
+    __sawSplash?: boolean;
+  }
+}
+
+/**
+ * Notes whether the splash's word mark was ever on the page. With many copies of the app
+ * starting at once the splash may already have moved on by the time a locator would look.
+ */
+async function watchForSplash(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.body?.textContent?.includes('PAPERlark')) {
+        window.__sawSplash = true;
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
 /** Damaged values; `undefined` leaves the key out. "Another type" depends on the key's own type. */
 const BAD_VALUES: readonly (readonly [string, (key: Key) => string | undefined])[] = [
   ['missing', () => undefined],
@@ -101,10 +122,11 @@ test.describe('damaged stored values', () => {
             ),
           );
           await presetDamaged(page, raw);
+          await watchForSplash(page);
 
           await page.goto('/');
-          await expect(page.getByText('PAPERlark'), row).toBeVisible();
           await expect(page, row).toHaveURL(FALLBACK[key].url, { timeout: 8_000 });
+          expect(await page.evaluate(() => window.__sawSplash), row).toBe(true);
           await expect
             .poll(() => pageBackground(page), { message: row })
             .toBe(FALLBACK[key].background);

@@ -112,3 +112,24 @@ export function brokenImages(page: Page): Promise<string[]> {
       .map((img) => img.src.slice(0, 80)),
   );
 }
+
+/**
+ * Waits until nothing in the app moves or fades any more: the inline opacity and transform of
+ * every element read the same twice in a row, 150 ms apart.
+ */
+export async function settled(page: Page): Promise<void> {
+  const snapshot = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('#root *')]
+        .map((el) => `${el.style.opacity}|${el.style.transform}`)
+        .join(';'),
+    );
+  let last = await snapshot();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(150);
+    const now = await snapshot();
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the page kept moving for 6 s');
+}

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { QB_ROUTE_TABLE, type RoutePath } from '../src/quib/nav/routes';
+import { QB_ROUTE_TABLE } from '../src/quib/nav/routes';
 import { expect, LOGGED_IN, presetStorage, routeRemote, test } from './fixtures';
+import { MARKS } from './route_marks';
 
 const ACCENT = '#3057FF';
 const BACKGROUND = '#FFFFFF';
@@ -38,37 +39,6 @@ async function fetchManifest(request: APIRequestContext): Promise<Manifest> {
   expect(response.headers()['content-type']).toContain('application/manifest+json');
   return (await response.json()) as Manifest;
 }
-
-/** Something only that page shows, for every route path of the app. */
-const MARKS: Record<RoutePath, (page: Page) => Locator> = {
-  '/': (page) => page.getByTestId('splash-logo'),
-  '/splaceScreen': (page) => page.getByTestId('splash-logo'),
-  '/onbordingScreeen': (page) => page.getByRole('button', { name: 'Get started' }),
-  '/loginScreen': (page) => page.getByRole('heading', { name: 'Log in' }),
-  '/signupScreen': (page) => page.getByRole('heading', { name: 'Sign up' }),
-  '/forgotpassword': (page) => page.getByRole('heading', { name: 'Forgot password' }),
-  '/verifypassword': (page) => page.getByRole('heading', { name: 'Verify Code' }),
-  '/resetPassword': (page) => page.getByRole('heading', { name: 'Reset password' }),
-  '/tremsService': (page) => page.getByRole('heading', { name: 'Terms of Service' }),
-  '/planFreeSelected': (page) => page.getByRole('heading', { name: 'Your Plan' }),
-  '/chooseNewsCategories': (page) => page.getByRole('heading', { name: 'Choose News categories' }),
-  '/viewAllCureentNews': (page) => page.getByRole('heading', { name: 'Current News' }),
-  '/newsDeatils': (page) => page.getByRole('heading', { name: 'More News' }),
-  '/newsChannleImage': (page) => page.getByRole('heading', { name: 'CNN media company' }),
-  '/search': (page) => page.getByRole('heading', { name: 'Search', exact: true }),
-  '/searchReslut': (page) => page.getByRole('heading', { name: 'Search Result' }),
-  '/changePassword': (page) => page.getByRole('heading', { name: 'Change password' }),
-  '/editProfile': (page) => page.getByRole('heading', { name: 'Edit Profile' }),
-  '/notification': (page) => page.getByRole('heading', { name: 'Notifications' }),
-  '/myProfile': (page) => page.getByRole('heading', { name: 'My profile' }),
-  '/inforamtion': (page) => page.getByRole('heading', { name: 'Information' }),
-  '/help': (page) => page.getByRole('heading', { name: 'Help', exact: true }),
-  '/policy': (page) => page.getByRole('heading', { name: 'Privcy policy' }),
-  '/termsCondition': (page) => page.getByRole('heading', { name: 'Terms &condition' }),
-  '/bottomNewpage': (page) => page.getByRole('tab', { name: 'Home', exact: true }),
-  '/raff': (page) => page.locator('video').first(),
-  '/choicechips': (page) => page.getByText('Business and Economy', { exact: true }),
-};
 
 test.describe('installable web app', () => {
   test('the manifest names the app, starts standalone and uses the palette colours', async ({

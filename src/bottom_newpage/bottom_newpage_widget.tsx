@@ -17,7 +17,7 @@ import { ScrollVideoCustom } from '../custom_code/widgets/scroll_video_custom';
 import type { AssetPath } from '../quib/assets';
 import { useModel, useSafeRebuild, WrapWithModel } from '../quib/quib_model';
 import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, QBPage, Tappable } from '../quib/quib_widgets';
+import { AssetImage, offscreenProps, QBPage, Tappable } from '../quib/quib_widgets';
 import { BottomNewpageModel } from './bottom_newpage_model';
 import { PageViewController } from './page_view_controller';
 
@@ -146,7 +146,11 @@ export function BottomNewpageWidget() {
           style={styles.pages}
         >
           {TABS.map((tab, index) => (
-            <View key={tab.label} style={{ width: size.width, height: size.height }}>
+            <View
+              key={tab.label}
+              style={{ width: size.width, height: size.height }}
+              {...offscreenProps(index !== current)}
+            >
               {shows(index) ? page(index) : null}
             </View>
           ))}

@@ -53,6 +53,9 @@ export function ShareComponetWidget() {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.social}
+          role="region"
+          accessibilityLabel="Share to"
+          focusable
         >
           {SOCIAL_ICONS.map((icon) => (
             <AssetImage key={icon} path={icon} width={48} height={48} style={styles.socialIcon} />

@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -130,7 +131,12 @@ export function QBButtonWidget(props: QBButtonProps) {
       ]}
     >
       {loading ? (
-        <ActivityIndicator size={23} color={foreground} style={styles.spinner} />
+        <ActivityIndicator
+          size={23}
+          color={foreground}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
       ) : (
         <ShrinkText
           minFontSize={12}
@@ -261,6 +267,21 @@ export function QBPage(props: {
 }
 
 export { AssetImage } from './asset_image';
+
+/**
+ * Takes a view that is laid out but not on screen (a pager's other pages) out of reach of screen
+ * readers and of keyboard focus: hidden descendants on iOS and Android, aria-hidden and inert on
+ * the web. Touch scrolling of the pager around it is unaffected.
+ */
+export function offscreenProps(hidden: boolean): ViewProps {
+  return {
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+    'aria-hidden': hidden,
+    // The web renderer passes `inert` on to the element; the native view types do not know it.
+    ...(Platform.OS === 'web' && hidden ? ({ inert: true } as ViewProps) : null),
+  };
+}
 
 /** Picks between the light- and dark-palette variants of an asset pair. */
 export function useThemedAsset(light: AssetPath, dark: AssetPath): AssetPath {

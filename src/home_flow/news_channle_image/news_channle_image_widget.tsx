@@ -21,6 +21,7 @@ import { useModel, useSafeRebuild } from '../../quib/quib_model';
 import { useQuibTheme } from '../../quib/quib_theme';
 import {
   AssetImage,
+  offscreenProps,
   QBButtonWidget,
   QBPage,
   Tappable,
@@ -196,18 +197,10 @@ export function NewsChannleImageWidget() {
             onLayout={onPagerLayout}
             style={styles.pager}
           >
-            <View
-              style={{ width: pageWidth }}
-              accessibilityElementsHidden={tabs.index !== 0}
-              importantForAccessibility={tabs.index !== 0 ? 'no-hide-descendants' : 'auto'}
-            >
+            <View style={{ width: pageWidth }} {...offscreenProps(tabs.index !== 0)}>
               <StoryGrid records={stories} width={pageWidth} />
             </View>
-            <View
-              style={{ width: pageWidth }}
-              accessibilityElementsHidden={tabs.index !== 1}
-              importantForAccessibility={tabs.index !== 1 ? 'no-hide-descendants' : 'auto'}
-            >
+            <View style={{ width: pageWidth }} {...offscreenProps(tabs.index !== 1)}>
               <ImageGrid records={images} width={pageWidth} />
             </View>
           </Animated.ScrollView>

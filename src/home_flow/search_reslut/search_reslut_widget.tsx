@@ -71,6 +71,9 @@ export function SearchReslutWidget() {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.categories}
+          role="region"
+          accessibilityLabel="News categories"
+          focusable
         >
           {CATEGORIES.map((label, index) => (
             <Text
@@ -93,6 +96,9 @@ export function SearchReslutWidget() {
           keyExtractor={(_, index) => String(index)}
           style={styles.region}
           contentContainerStyle={styles.results}
+          role="region"
+          accessibilityLabel="Search results"
+          focusable
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => <NewsListCard record={item} clockSize={16.68} />}
         />

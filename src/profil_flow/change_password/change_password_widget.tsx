@@ -106,6 +106,7 @@ function PasswordField(props: {
           tabIndex={-1}
           onPress={props.onToggle}
           hitSlop={8}
+          style={styles.eye}
         >
           <Ionicons
             name={props.visible ? 'eye-outline' : 'eye-off-outline'}
@@ -124,4 +125,6 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 16 },
   input: { paddingTop: 13, paddingBottom: 12 },
   button: { paddingHorizontal: 20, paddingBottom: 24 },
+  // The 20-pixel eye sits in a box of the smallest comfortable touch target.
+  eye: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
 });

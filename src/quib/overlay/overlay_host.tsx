@@ -90,7 +90,12 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
           accessibilityLabel={options.label}
           style={{ opacity: fade }}
         >
-          <Pressable onPress={dismissKeyboardOutsideFields} accessible={false} focusable={false}>
+          <Pressable
+            style={styles.plain}
+            onPress={dismissKeyboardOutsideFields}
+            accessible={false}
+            focusable={false}
+          >
             {entry.render()}
           </Pressable>
         </Animated.View>
@@ -241,6 +246,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { flex: 1, cursor: 'auto' },
+  // The dialog's content catches taps (to drop the keyboard focus) but is not itself tappable.
+  plain: { cursor: 'auto' },
   snack: {
     position: 'absolute',
     left: 0,

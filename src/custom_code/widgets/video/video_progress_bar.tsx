@@ -81,6 +81,11 @@ export function VideoProgressBar(props: { controller: ReelController }) {
         now: Math.round(position),
         text: `${clock(position)} of ${clock(duration)}`,
       }}
+      // The web renderer reads the value from the aria props only.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(position)}
+      aria-valuetext={`${clock(position)} of ${clock(duration)}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
