@@ -126,6 +126,24 @@ describe('main shell', () => {
     expect(state.bottomindex).toBe(2);
   });
 
+  it('finishes a slide that a pushed page interrupts, and is on its tab when shown again', async () => {
+    const { state } = await renderShell();
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('bottom-pages'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    layout(0, 0);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    layout(WIDTH, 700);
+
+    expect(selectedTab()).toHaveAccessibleName('Profile');
+    expect(bottomIndexWrites()).toEqual([1, 2, 3]);
+    expect(state.bottomindex).toBe(3);
+  });
+
   it('swaps every tab icon to its dark asset', async () => {
     await renderRoute('bottom_newpage', { brightness: 'dark' });
     expect(['Home', 'sports', 'Save', 'Profile'].map(iconFile)).toEqual([

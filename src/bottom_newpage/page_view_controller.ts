@@ -62,7 +62,7 @@ export class PageViewController {
   attach(scroller: PageScroller, pageWidth: number): void {
     this.scroller = scroller;
     if (pageWidth <= 0) {
-      this.stop();
+      // A slide under way runs to its end, so that the page kept is the one it was going to.
       this.hidden = true;
       return;
     }
