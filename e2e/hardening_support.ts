@@ -114,13 +114,15 @@ export function brokenImages(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until nothing in the app moves or fades any more: the inline opacity and transform of
- * every element read the same twice in a row, 150 ms apart.
+ * Waits until nothing in the app moves or fades any more (spinners aside): the inline opacity and
+ * transform of every element read the same twice in a row, 150 ms apart.
  */
 export async function settled(page: Page): Promise<void> {
   const snapshot = () =>
     page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('#root *')]
+        // Spinners turn for as long as they show.
+        .filter((el) => !el.closest('[role="progressbar"]'))
         .map((el) => `${el.style.opacity}|${el.style.transform}`)
         .join(';'),
     );
