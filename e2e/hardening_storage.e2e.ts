@@ -7,6 +7,7 @@ import {
   collectPageErrors,
   newAppPage,
   pageBackground,
+  watchForSplash,
   WHITE,
 } from './hardening_support';
 
@@ -41,27 +42,6 @@ async function presetDamaged(page: Page, raw: Record<string, string>) {
     },
     { entries: raw, token: THREE_MB, length: THREE_MB_LENGTH },
   );
-}
-
-declare global {
-  interface Window {
-    __sawSplash?: boolean;
-  }
-}
-
-/**
- * Notes whether the splash's word mark was ever on the page. With many copies of the app
- * starting at once the splash may already have moved on by the time a locator would look.
- */
-async function watchForSplash(page: Page) {
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (document.body?.textContent?.includes('PAPERlark')) {
-        window.__sawSplash = true;
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
 }
 
 /** Damaged values; `undefined` leaves the key out. "Another type" depends on the key's own type. */

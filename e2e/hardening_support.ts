@@ -135,3 +135,24 @@ export async function settled(page: Page): Promise<void> {
   }
   throw new Error('the page kept moving for 6 s');
 }
+
+declare global {
+  interface Window {
+    __sawSplash?: boolean;
+  }
+}
+
+/**
+ * Notes whether the splash's word mark was ever on the page. With many copies of the app
+ * starting at once the splash may already have moved on by the time a locator would look.
+ */
+export async function watchForSplash(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.body?.textContent?.includes('PAPERlark')) {
+        window.__sawSplash = true;
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}

@@ -46,7 +46,11 @@ export const navigationRef = createNavigationContainerRef<QBParamList>();
 
 function stripLocation(path: string): string {
   // Linking hands paths without the leading slash on some platforms.
-  return path.startsWith('/') ? path : `/${path}`;
+  const location = path.startsWith('/') ? path : `/${path}`;
+  // The browser keeps the fragment out of the path it hands over; a location with one is not a
+  // path of the table either.
+  const fragment = typeof window !== 'undefined' ? (window.location?.hash ?? '') : '';
+  return location.includes('#') || fragment === '' ? location : `${location}${fragment}`;
 }
 
 export function buildLinking(): LinkingOptions<QBParamList> {
