@@ -1,5 +1,4 @@
 import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
-import { loadAsync, FontDisplay } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -8,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_PAGES, preloadPages } from './app_pages';
 import { AppStateScope, QBAppState } from './app_state';
-import { FONT_FILES } from './quib/fonts';
+import { loadFontFaces } from './quib/fonts';
 import { getKeyValueStore } from './quib/key_value_store';
 import { AppStateNotifier, createRouter, RouterView } from './quib/nav/nav';
 import { OverlayHost } from './quib/overlay/overlay_host';
@@ -25,14 +24,14 @@ export const APP_TITLE = 'Paperlark';
 export const SUPPORTED_LOCALES = [{ languageCode: 'en' }] as const;
 const THEME_CHANGE_MS = 200;
 
-function loadFonts(): Promise<void> {
-  if (Platform.OS !== 'web') return loadAsync(FONT_FILES);
-  // On the web the first screen does not wait for the faces: they swap in once downloaded.
-  const faces = Object.fromEntries(
-    Object.entries(FONT_FILES).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-  );
-  loadAsync(faces).catch((error: unknown) => console.warn('[fonts] not loaded', error));
-  return Promise.resolve();
+/**
+ * The page template paints the splash screen's first frame before any script runs (#app-shell in
+ * public/index.html) and takes it away itself once the app's word mark is in the document; this is
+ * the fallback for a first screen that never shows it.
+ */
+function removeStaticSplash(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.getElementById('app-shell')?.remove();
 }
 
 /**
@@ -40,7 +39,9 @@ function loadFonts(): Promise<void> {
  * load its persisted values. Nothing is shown before both are done.
  */
 export async function startApp(): Promise<QBAppState> {
-  const fonts = loadFonts().catch((error: unknown) => console.warn('[fonts] not loaded', error));
+  const fonts = loadFontFaces().catch((error: unknown) =>
+    console.warn('[fonts] not loaded', error),
+  );
   const store = await getKeyValueStore();
   await ThemeModeStorage.initialize(store);
   const appState = QBAppState.instance();
@@ -132,6 +133,7 @@ export function MyApp() {
               router={router}
               theme={navigationTheme(theme)}
               title={APP_TITLE}
+              onReady={removeStaticSplash}
               pageFallback={
                 <View
                   style={[styles.root, { backgroundColor: theme.colors.secondaryBackground }]}

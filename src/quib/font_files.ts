@@ -1,3 +1,5 @@
+import { loadAsync } from 'expo-font';
+
 /** The bundled font faces (TrueType on phones). Outfit and Inter, both SIL Open Font Licence. */
 export const FONT_FILES = {
   Outfit_400Regular: require('@expo-google-fonts/outfit/400Regular/Outfit_400Regular.ttf'),
@@ -9,3 +11,8 @@ export const FONT_FILES = {
   Inter_600SemiBold: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
   Inter_700Bold: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
 } as const;
+
+/** Loads every face; start-up waits for it, so no text is drawn in a fallback face. */
+export function loadFontFaces(): Promise<void> {
+  return loadAsync(FONT_FILES);
+}

@@ -5,7 +5,7 @@ import type { FontFamily, FontWeight } from './quib_theme';
  * neutral sans) for both spellings of "SF Pro Display". Each weight is its own face so that no
  * platform synthesises a weight.
  */
-export { FONT_FILES } from './font_files';
+export { FONT_FILES, loadFontFaces } from './font_files';
 
 const FACES = {
   Outfit: ['Outfit_400Regular', 'Outfit_500Medium', 'Outfit_600SemiBold', 'Outfit_700Bold'],
