@@ -249,3 +249,20 @@ test.describe('themes and images', () => {
     ).toHaveCount(0);
   });
 });
+
+test.describe('bundled pictures', () => {
+  // The web image would draw a bundled picture at the file's own size, past the edges of its box.
+  test('the home banner picture covers exactly its box', async ({ page }) => {
+    await openApp(page, SHELL, LOGGED_IN);
+    const picture = page.getByTestId('home-banner-picture');
+    await expect(picture).toBeVisible();
+    const [inner, outer] = await picture.evaluate((node) => {
+      const rect = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map(Math.round);
+      };
+      return [rect(node), rect(node.parentElement!)];
+    });
+    expect(inner).toEqual(outer);
+  });
+});

@@ -47,6 +47,35 @@ test.describe('profile tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('switches: the tab keeps its rows while a neighbour slides in; far away and back, only the dark mode stays', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openProfileTab(page);
+    const notification = page.getByRole('switch', { name: 'Notification' });
+    await notification.click();
+    await expect(notification).not.toBeChecked();
+    await page.getByRole('switch', { name: 'Dark mode' }).click();
+    await expect(page.getByRole('switch', { name: 'Dark mode' })).toBeChecked();
+
+    // Mark the rendered switch; a tab built anew during the slide would lose the mark.
+    await notification.evaluate((node) => node.setAttribute('data-mark', 'kept'));
+    await page.getByRole('tab', { name: 'Save', exact: true }).click();
+    await expect.poll(async () => (await readStorage(page))['qb_bottomindex']).toBe('2');
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await expect.poll(async () => (await readStorage(page))['qb_bottomindex']).toBe('3');
+    await expect(page.locator('[data-mark="kept"]')).toHaveCount(1);
+    await expect(notification).not.toBeChecked();
+
+    // Home is three pages away: the profile tab is let go and comes back with its defaults.
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await expect.poll(async () => (await readStorage(page))['qb_bottomindex']).toBe('0');
+    await expect(page.getByRole('switch', { name: 'Notification' })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Notification' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Dark mode' })).toBeChecked();
+  });
+
   test('log out: "No" keeps the session, "Yes" leads to log in and stays there after a restart', async ({
     page,
   }) => {

@@ -1,12 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { QBAppState } from '../app_state';
@@ -68,10 +70,6 @@ export function BottomNewpageWidget() {
   );
   const scrollRef = useRef<ScrollView>(null);
   const [size, setSize] = useState({ width: window.width, height: 0 });
-  // Tabs are built when first on screen or next to it, and kept; the video feed is let go when
-  // the pages move away from it so that it holds no players in the background.
-  const built = useRef(new Set<number>());
-
   useEffect(() => {
     controller.onPageChanged = () => model.pageChanged(QBAppState.instance(), rebuild);
     return () => {
@@ -90,13 +88,9 @@ export function BottomNewpageWidget() {
   };
 
   const current = model.pageViewCurrentIndex;
-  const shows = (index: number) => {
-    if (Math.abs(index - current) <= 1) {
-      if (index !== VIDEO_TAB) built.current.add(index);
-      return true;
-    }
-    return built.current.has(index);
-  };
+  // A tab exists while it is shown or next to the one shown, so that a swipe starts on a built
+  // page; a tab left further behind is let go and starts afresh when it comes back.
+  const shows = (index: number) => Math.abs(index - current) <= 1;
 
   const page = (index: number): ReactNode => {
     switch (index) {
@@ -136,14 +130,17 @@ export function BottomNewpageWidget() {
           ref={scrollRef}
           testID="bottom-pager"
           horizontal
-          pagingEnabled={!animating}
+          // The web scroller wraps every page in a snapping box only while paging is on, so
+          // switching it would build every tab anew twice per slide; there paging stays on and
+          // the snapping pauses through the style while a slide runs.
+          pagingEnabled={Platform.OS === 'web' || !animating}
           bounces={false}
           overScrollMode="never"
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
           onScroll={(e) => controller.handleOffset(e.nativeEvent.contentOffset.x)}
-          style={styles.pages}
+          style={[styles.pages, animating && WEB_NO_SNAP]}
         >
           {TABS.map((tab, index) => (
             <View
@@ -209,6 +206,9 @@ function TabButton(props: { tab: TabItem; selected: boolean; onPress: () => void
     </Tappable>
   );
 }
+
+// CSS scroll snapping, which the web scroller uses for paging; unknown to native.
+const WEB_NO_SNAP = (Platform.OS === 'web' ? { scrollSnapType: 'none' } : null) as ViewStyle | null;
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },

@@ -139,6 +139,7 @@ export function HomeScreenWidget() {
           <AssetImage
             path="assets/images/home-sport.png"
             contentFit="cover"
+            testID="home-banner-picture"
             style={StyleSheet.absoluteFill}
           />
           <Text style={styles.bannerText}>

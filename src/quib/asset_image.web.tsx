@@ -1,4 +1,4 @@
-import { Image, type ImageResizeMode, type ImageStyle } from 'react-native';
+import { Image, StyleSheet, type ImageResizeMode, type ImageStyle } from 'react-native';
 
 import type { AssetImageProps } from './asset_image';
 import { asset } from './assets';
@@ -12,11 +12,28 @@ const RESIZE: Record<string, ImageResizeMode> = {
 };
 
 /**
+ * The web image takes the file's own size when no width or height is given, even where the style
+ * pins both edges; an image pinned to both edges stretches between them, as it does on native.
+ */
+function pinnedSize(style: ImageStyle): ImageStyle {
+  const size: ImageStyle = {};
+  if (style.position !== 'absolute') return size;
+  if (style.width === undefined && style.left !== undefined && style.right !== undefined) {
+    size.width = '100%';
+  }
+  if (style.height === undefined && style.top !== undefined && style.bottom !== undefined) {
+    size.height = '100%';
+  }
+  return size;
+}
+
+/**
  * The browser draws bundled SVG and PNG files itself, so the web build shows assets with the
  * platform image and keeps the larger image library for network pictures.
  */
 export function AssetImage(props: AssetImageProps) {
   const hidden = !props.description;
+  const style = StyleSheet.flatten(props.style as ImageStyle) ?? {};
   return (
     <Image
       testID={props.testID}
@@ -25,7 +42,11 @@ export function AssetImage(props: AssetImageProps) {
       accessible={!hidden}
       accessibilityLabel={props.description}
       aria-hidden={hidden}
-      style={[{ width: props.width, height: props.height }, props.style as ImageStyle]}
+      style={[
+        pinnedSize(style),
+        { width: props.width, height: props.height },
+        props.style as ImageStyle,
+      ]}
     />
   );
 }
