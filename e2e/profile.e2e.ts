@@ -47,6 +47,39 @@ test.describe('profile tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the dark-mode switch cross-fades the whole page instead of covering it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = { transitions: 0, covered: false };
+      (window as unknown as { themeChange: typeof seen }).themeChange = seen;
+      const doc = document as Document & { startViewTransition?: (update: () => void) => unknown };
+      const start = doc.startViewTransition?.bind(doc);
+      if (start) {
+        doc.startViewTransition = (update) => {
+          seen.transitions += 1;
+          return start(update);
+        };
+      }
+      const watch = () => {
+        if (document.querySelector('[data-testid="theme-cross-fade"]')) seen.covered = true;
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openProfileTab(page);
+    await page.getByRole('switch', { name: 'Dark mode' }).click();
+    await expect.poll(() => pageBackground(page)).toBe(BLACK);
+    await page.waitForTimeout(300);
+    const seen = await page.evaluate(
+      () =>
+        (window as unknown as { themeChange: { transitions: number; covered: boolean } })
+          .themeChange,
+    );
+    expect(seen).toEqual({ transitions: 1, covered: false });
+  });
+
   test('switches: the tab keeps its rows while a neighbour slides in; far away and back, only the dark mode stays', async ({
     page,
   }) => {

@@ -2,7 +2,14 @@ import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  useColorScheme,
+  View,
+  type ColorSchemeName,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_PAGES, preloadPages } from './app_pages';
@@ -12,6 +19,7 @@ import { getKeyValueStore } from './quib/key_value_store';
 import { AppStateNotifier, createRouter, RouterView } from './quib/nav/nav';
 import { OverlayHost } from './quib/overlay/overlay_host';
 import { RootScope, type RootHandle } from './quib/root_scope';
+import { withThemeTransition } from './quib/theme_transition';
 import {
   QuibTheme,
   QuibThemeProvider,
@@ -50,6 +58,11 @@ export async function startApp(): Promise<QBAppState> {
   return appState;
 }
 
+function brightnessOf(mode: ThemeMode, system: ColorSchemeName): Brightness {
+  if (mode !== 'system') return mode;
+  return system === 'dark' ? 'dark' : 'light';
+}
+
 function navigationTheme(theme: QuibTheme): Theme {
   const base = theme.isDark ? DarkTheme : DefaultTheme;
   return {
@@ -65,12 +78,24 @@ function navigationTheme(theme: QuibTheme): Theme {
 }
 
 /** Fades the previous page colour out over the new palette when the brightness changes. */
+// Set while a theme change animates by itself, so that the overlay stays out of it.
+const themeChange = { animatesItself: false };
+
+function changeTheme(apply: () => void): void {
+  themeChange.animatesItself = withThemeTransition(apply);
+}
+
 function ThemeCrossFade({ brightness }: { brightness: Brightness }) {
   const previous = useRef(brightness);
   const [opacity] = useState(() => new Animated.Value(0));
   const [color, setColor] = useState<string | undefined>();
   useEffect(() => {
     if (previous.current === brightness) return;
+    if (themeChange.animatesItself) {
+      themeChange.animatesItself = false;
+      previous.current = brightness;
+      return;
+    }
     setColor(QuibTheme.of(previous.current).colors.secondaryBackground);
     previous.current = brightness;
     opacity.setValue(1);
@@ -84,6 +109,7 @@ function ThemeCrossFade({ brightness }: { brightness: Brightness }) {
   return (
     <Animated.View
       pointerEvents="none"
+      testID="theme-cross-fade"
       style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]}
     />
   );
@@ -107,8 +133,7 @@ export function MyApp() {
     return () => clearTimeout(timer);
   }, []);
   const system = useColorScheme();
-  const brightness: Brightness =
-    themeMode === 'system' ? (system === 'dark' ? 'dark' : 'light') : themeMode;
+  const brightness = brightnessOf(themeMode, system);
   const theme = QuibTheme.of(brightness);
 
   const root = useMemo<RootHandle>(
@@ -116,11 +141,12 @@ export function MyApp() {
       themeMode,
       setThemeMode: (mode) => {
         if (!mounted.current) return;
-        setMode(mode);
+        if (brightnessOf(mode, system) === brightnessOf(themeMode, system)) setMode(mode);
+        else changeTheme(() => setMode(mode));
         ThemeModeStorage.saveThemeMode(mode);
       },
     }),
-    [themeMode],
+    [themeMode, system],
   );
 
   return (
