@@ -85,3 +85,43 @@ test.describe('theme mode', () => {
     await expect.poll(() => pageBackground(page)).toBe('rgb(255, 255, 255)');
   });
 });
+
+test.describe('keyboard traversal', () => {
+  /** Walks the Tab order from the top of the page and names every stop it lands on. */
+  async function tabStops(page: import('@playwright/test').Page, max = 30): Promise<string[]> {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const stops: string[] = [];
+    for (let i = 0; i < max; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return undefined;
+        const labelled = el.id ? document.querySelector(`label[for="${el.id}"]`)?.textContent : '';
+        const name =
+          el.getAttribute('aria-label') ??
+          el.getAttribute('placeholder') ??
+          labelled ??
+          el.textContent ??
+          '';
+        return `${el.tagName.toLowerCase()}:${name.trim()}`;
+      });
+      if (!stop || stops.includes(stop)) break;
+      stops.push(stop);
+    }
+    return stops;
+  }
+
+  for (const { path, stored, opened } of [
+    { path: '/loginScreen', stored: {}, opened: 'Log in' },
+    { path: '/resetPassword', stored: {}, opened: 'Confirm' },
+    { path: '/bottomNewpage', stored: LOGGED_IN, opened: 'Current News' },
+  ]) {
+    test(`${path}: every Tab stop is a named control, never the page frame`, async ({ page }) => {
+      await openApp(page, path, stored);
+      await expect(page.getByText(opened, { exact: true }).first()).toBeVisible();
+      const stops = await tabStops(page);
+      expect(stops.length).toBeGreaterThan(1);
+      expect(stops.filter((stop) => /^[a-z0-9]+:$/.test(stop))).toEqual([]);
+    });
+  }
+});

@@ -223,6 +223,8 @@ export function Tappable(props: {
       aria-checked={props.accessibilityState?.checked}
       aria-expanded={props.accessibilityState?.expanded}
       focusable={props.focusable}
+      // The web's pressable is a tab stop unless it is given a negative tab index.
+      tabIndex={props.focusable === false ? -1 : undefined}
       onPress={props.onPress}
       hitSlop={props.hitSlop}
       disabled={props.disabled}
@@ -259,6 +261,7 @@ export function QBPage(props: {
         onPress={dismissKeyboardOutsideFields}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
       >
         {props.children}
       </Pressable>

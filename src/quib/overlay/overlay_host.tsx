@@ -63,6 +63,7 @@ function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animat
         accessibilityLabel="Dismiss"
         accessible={!!props.onPress}
         focusable={false}
+        tabIndex={-1}
       />
     </Animated.View>
   );
@@ -95,6 +96,7 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
             onPress={dismissKeyboardOutsideFields}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
           >
             {entry.render()}
           </Pressable>
@@ -184,6 +186,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
           onPress={dismissKeyboardOutsideFields}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
         >
           {entry.render()}
         </Pressable>
