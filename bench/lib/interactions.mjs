@@ -127,6 +127,8 @@ export async function loginStep({ browser, url, sessions = 5 }) {
 export async function heapStep({ browser, url, cycles = 200, baseline = 10, readings = 5 }) {
   const session = await openShell(browser, url, { probe: false, taskLog: false, cpuSlowdown: 1 });
   const { page, cdp } = session;
+  // The network domain keeps a copy of every response for DevTools, which would count here.
+  await cdp.send('Network.disable');
   const heapAt = async () => {
     const used = [];
     for (let i = 0; i < readings; i++) {
@@ -134,7 +136,7 @@ export async function heapStep({ browser, url, cycles = 200, baseline = 10, read
       await cdp.send('HeapProfiler.collectGarbage');
       used.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
     }
-    return { median: median(used), readings: used };
+    return { median: median(used), readings: used, snapshot: await snapshotSizes(cdp) };
   };
   const headings = () =>
     page.evaluate(
@@ -185,6 +187,10 @@ export async function heapStep({ browser, url, cycles = 200, baseline = 10, read
     const before = points[baseline].median;
     const after = points[cycles].median;
     const growth = ((after - before) / before) * 100;
+    const objects = (point) =>
+      JS_VALUES.reduce((sum, type) => sum + (point.snapshot.byType[type] ?? 0), 0);
+    const objectGrowth =
+      ((objects(points[cycles]) - objects(points[baseline])) / objects(points[baseline])) * 100;
     return {
       samples: { points, cycles, baseline, retries, cycleMs: (Date.now() - started) / cycles },
       figures: [
@@ -206,12 +212,59 @@ export async function heapStep({ browser, url, cycles = 200, baseline = 10, read
           unit: 'percent',
           values: { app: growth },
         },
+        {
+          key: 'heapObjectGrowthPercent',
+          label: `JS values growth (heap snapshot: objects, closures, arrays, strings), ${cycles} vs ${baseline}`,
+          unit: 'percent',
+          values: { app: objectGrowth },
+        },
       ],
       errors: session.errors,
     };
   } finally {
     await session.close();
   }
+}
+
+/** The node types of a heap snapshot that the page's own script allocates. */
+const JS_VALUES = [
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+];
+
+/**
+ * A heap snapshot's self sizes summed by node type (object, closure, string, code, …): the code
+ * that V8 compiles and optimises as a page warms up grows the heap without any object being kept.
+ */
+async function snapshotSizes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const byType = {};
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    byType[type] = (byType[type] ?? 0) + size;
+    total += size;
+  }
+  return { total, byType };
 }
 
 /** The parts of a probe result worth keeping in the raw results. */

@@ -133,7 +133,7 @@ export async function profileDuring(cdp, act) {
   const functions = new Map();
   for (const [id, ms] of self) {
     const { callFrame } = byId.get(id);
-    const script = callFrame.url ? new URL(callFrame.url).pathname.split('/').pop() : '(native)';
+    const script = callFrame.url ? callFrame.url.split('?')[0].split('/').pop() : '(native)';
     const kind = callFrame.url ? script : callFrame.functionName || '(native)';
     scripts.set(kind, (scripts.get(kind) ?? 0) + ms);
     const fn = `${callFrame.functionName || '(anonymous)'} ${script}:${callFrame.lineNumber + 1}:${callFrame.columnNumber + 1}`;
