@@ -156,6 +156,31 @@ test.describe('news details', () => {
     await expect(page).toHaveURL(/\/newsDeatils$/);
   });
 
+  test('keyboard: a sheet takes the focus, Tab stays inside it, Escape closes it and gives the focus back', async ({
+    page,
+  }) => {
+    await openApp(page, '/newsDeatils', LOGGED_IN);
+    const share = page.getByRole('button', { name: 'Share', exact: true });
+    await share.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByLabel('Copy link')).toBeVisible();
+    const focusInSheet = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+    await expect.poll(focusInSheet).toBe(true);
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await focusInSheet(), `after key ${i + 1}`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(share).toBeFocused();
+
+    // The comment sheet's field keeps the focus it takes as the sheet opens.
+    await page.getByRole('button', { name: 'Comment', exact: true }).click();
+    await expect(sheet.getByLabel('Add comment')).toBeFocused();
+  });
+
   test('the carousel holds while touched, then advances by itself and wraps to the first', async ({
     page,
   }) => {

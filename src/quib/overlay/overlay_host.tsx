@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dismissKeyboardOutsideFields } from '../keyboard';
+import { useModalFocus } from './modal_focus';
 import { useQuibTheme } from '../quib_theme';
 import { overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
 
@@ -73,18 +74,18 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
   const options = entry.dialog ?? {};
   const dismissible = options.barrierDismissible ?? true;
   const [fade] = useState(() => new Animated.Value(0));
+  const box = useRef<View>(null);
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver }).start();
   }, [fade]);
+  const dismiss = dismissible ? () => overlays.close(entry.id) : undefined;
+  useModalFocus(box, dismiss);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Backdrop
-        color={options.barrierColor}
-        opacity={fade}
-        onPress={dismissible ? () => overlays.close(entry.id) : undefined}
-      />
+      <Backdrop color={options.barrierColor} opacity={fade} onPress={dismiss} />
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View
+          ref={box}
           role="dialog"
           aria-modal
           accessibilityViewIsModal
@@ -147,6 +148,8 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
   };
   const closeRef = useRef(close);
   closeRef.current = close;
+  const box = useRef<View>(null);
+  useModalFocus(box, close);
 
   const pan = useRef(
     PanResponder.create({
@@ -165,6 +168,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Backdrop color={options.barrierColor} opacity={fade} onPress={close} />
       <Animated.View
+        ref={box}
         role="dialog"
         aria-modal
         accessibilityViewIsModal
