@@ -141,7 +141,13 @@ for (const mode of FAILING) {
         await tab(name).click();
         await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
       }
-      await page.getByRole('button', { name: 'Gaza Ceasefire Efforts' }).click();
+      // Tapped once the slide home has ended (a click mid-slide would scroll the pager itself).
+      const story = page.getByRole('button', { name: 'Gaza Ceasefire Efforts' });
+      await expect(story).toBeInViewport({ ratio: 1 });
+      await expect(
+        page.locator('[inert]').getByRole('button', { name: 'Gaza Ceasefire Efforts' }),
+      ).toHaveCount(0);
+      await story.click();
       await expect(page).toHaveURL(/\/newsDeatils$/);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page).toHaveURL(/\/bottomNewpage$/);
