@@ -145,7 +145,9 @@ for (const mode of FAILING) {
       const story = page.getByRole('button', { name: 'Gaza Ceasefire Efforts' });
       await expect(story).toBeInViewport({ ratio: 1 });
       await expect(
-        page.locator('[inert]').getByRole('button', { name: 'Gaza Ceasefire Efforts' }),
+        page
+          .locator('[inert]')
+          .getByRole('button', { name: 'Gaza Ceasefire Efforts', includeHidden: true }),
       ).toHaveCount(0);
       await story.click();
       await expect(page).toHaveURL(/\/newsDeatils$/);
