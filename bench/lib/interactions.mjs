@@ -120,7 +120,8 @@ export async function loginStep({ browser, url, sessions = 5 }) {
 }
 
 /**
- * JS heap over push/pop cycles of the news details page: a story tap pushes it, Back pops it.
+ * JS heap over push/pop cycles of the news details page: the story's button pushes it, Back pops
+ * it (both through the keyboard).
  * The heap is read after a full garbage collection, READINGS times at each point (median), after
  * 10 cycles and after 200. The CPU is not slowed for this step: it counts bytes, not time.
  */
@@ -154,31 +155,38 @@ export async function heapStep({ browser, url, cycles = 200, baseline = 10, read
       { polling: 'raf', timeout },
     );
   let retries = 0;
-  /** Clicks at the box until the count of story headings is `count` (a click in a page's
-   * transition may land on the page that is leaving). */
-  const clickUntil = async (box, count) => {
+  /**
+   * Presses Enter on the control until the count of story headings is `count`. The keyboard
+   * drives the cycles: a page that has just come to the top ignores taps for a moment on the web
+   * (the rest of a double tap must not land on it), and waiting that out every time would make
+   * the step ten times longer.
+   */
+  const pressUntil = async (control, count) => {
     for (let attempt = 0; ; attempt++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await control.focus();
+      await page.keyboard.press('Enter');
       try {
         await waitHeadings(count, 2_000);
         return;
       } catch (error) {
-        if (attempt === 3 || (await headings()) === count) throw error;
+        if ((await headings()) === count) return;
+        if (attempt === 3) throw error;
         retries++;
       }
     }
   };
   try {
     await cdp.send('HeapProfiler.enable');
-    const story = await boxOf(page.getByRole('button', { name: STORY, exact: true }).first());
+    const story = page.getByRole('button', { name: STORY, exact: true }).first();
+    await story.waitFor({ state: 'visible', timeout: 15_000 });
+    // The Back control of the page on top (pages below stay in the document, hidden).
+    const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
     const base = await headings();
-    let back = null;
     const points = {};
     const started = Date.now();
     for (let cycle = 1; cycle <= cycles; cycle++) {
-      await clickUntil(story, base + 1);
-      back ??= await boxOf(page.getByRole('button', { name: 'Back', exact: true }).last());
-      await clickUntil(back, base);
+      await pressUntil(story, base + 1);
+      await pressUntil(back, base);
       if (cycle === baseline || cycle === cycles) {
         await sleep(300);
         points[cycle] = await heapAt();
