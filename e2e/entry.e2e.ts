@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, readStorage, test } from './fixtures';
+import { expect, openApp, readStorage, test, pastTapGuard } from './fixtures';
 
 const INTRO_SEEN = { qb_isintro: true };
 
@@ -117,6 +117,7 @@ test.describe('entry flow', () => {
     await expect(page.getByText('Password reset success')).toBeVisible();
 
     // A tap outside the card closes the dialog and keeps the page as it was.
+    await pastTapGuard(page);
     await page.mouse.click(195, 60);
     await expect(page.getByText('Password reset success')).toBeHidden();
     await expect(field(page, 'Confirm password')).toHaveValue('Secret');

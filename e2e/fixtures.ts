@@ -101,6 +101,13 @@ export async function openApp(
   await page.goto(path);
 }
 
+/**
+ * A page that has just come to the top, and the backdrop of a dialog or sheet that has just
+ * opened, let taps pass for a moment on the web (the rest of a double tap). A raw tap or swipe at
+ * coordinates, which does not wait for its target, waits that out first.
+ */
+export const pastTapGuard = (page: Page) => page.waitForTimeout(450);
+
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];

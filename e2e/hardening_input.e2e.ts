@@ -189,6 +189,18 @@ async function countOverlays(page: Page) {
   });
 }
 
+/** Quick taps of a finger on the middle of `target`, 120 ms apart, as a phone delivers them. */
+async function tapBurst(page: Page, target: Locator, taps: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let i = 0; i < taps; i++) {
+    if (i > 0) await page.waitForTimeout(120);
+    await page.touchscreen.tap(x, y);
+  }
+}
+
 test.describe('double taps', () => {
   for (const burst of BURSTS) {
     test(`${burst.name} acts once`, async ({ page, consoleErrors }) => {
@@ -205,12 +217,12 @@ test.describe('double taps', () => {
       await burst.target(page).dblclick();
       await settled(page);
       if (burst.lands === 'dialog') {
-        // Never two overlays. Where the second tap lands on the backdrop of the first, it
-        // dismisses it, as any tap outside does.
+        // Never two overlays, and the second tap does not close the first on its backdrop.
         await expect(page).toHaveURL(start);
         const overlays = await page.evaluate(() => window.__overlays!);
         expect(overlays.opened - before.opened).toBe(1);
         expect(overlays.most).toBe(before.open + 1);
+        await expect(page.getByRole('dialog')).toHaveCount(before.open + 1);
       } else {
         await expect(page).toHaveURL(burst.lands);
         expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(depth + 1);
@@ -224,16 +236,60 @@ test.describe('double taps', () => {
     });
   }
 
-  test('a burst on a More News card pushes one details page per tap that lands on a card', async ({
-    page,
-  }) => {
-    // Each details page shows the same card in the same place, so every tap of the burst opens
-    // another page, as separate taps do.
+  // Pages change at once on the web: the rest of a burst would land on whatever the new page has
+  // in the same place. A page that has just come to the top lets those taps pass.
+  for (const { name, path, stored, target, clicks, lands } of [
+    {
+      name: 'a More News card (the same card again on the new page)',
+      path: '/newsDeatils',
+      stored: LOGGED_IN,
+      target: (page: Page) => page.getByRole('button', { name: /US Economic Policies/ }),
+      clicks: 2,
+      lands: /\/newsDeatils$/,
+    },
+    {
+      name: '"Next" on the terms (the categories\' and the plan\'s "Next" below it)',
+      path: '/tremsService',
+      stored: NEW_ACCOUNT,
+      target: (page: Page) => button(page, 'Next'),
+      clicks: 3,
+      lands: /\/chooseNewsCategories$/,
+    },
+    {
+      name: '"View all" (a story card below it on the next page)',
+      path: '/bottomNewpage',
+      stored: LOGGED_IN,
+      target: (page: Page) => button(page, 'View all'),
+      clicks: 3,
+      lands: /\/viewAllCureentNews$/,
+    },
+  ]) {
+    test(`a burst on ${name} opens one page`, async ({ page }) => {
+      await openApp(page, path, stored);
+      await settled(page);
+      const depth = await page.evaluate(() => history.length);
+      await tapBurst(page, target(page), clicks);
+      await settled(page);
+      await expect(page).toHaveURL(lands);
+      expect(await page.evaluate(() => history.length)).toBe(depth + 1);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  test('a double tap on Back leaves one page, not the page under it too', async ({ page }) => {
     await openApp(page, '/newsDeatils', LOGGED_IN);
     await settled(page);
+    await page.getByRole('button', { name: /US Economic Policies/ }).click();
+    await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(1);
+    await settled(page);
     const depth = await page.evaluate(() => history.length);
-    await page.getByRole('button', { name: /US Economic Policies/ }).dblclick();
-    await expect.poll(() => page.evaluate(() => history.length)).toBe(depth + 2);
+    await tapBurst(page, button(page, 'Back'), 2);
+    await settled(page);
+    await expect(page).toHaveURL(/\/newsDeatils$/);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(depth);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/$/);
   });
 });
 

@@ -8,7 +8,9 @@ export const WHITE = 'rgb(255, 255, 255)';
 /** The page colour painted by the root view: black in the dark palette, white in the light. */
 export const pageBackground = (page: Page) =>
   page.evaluate(() => {
-    const root = document.querySelector('#root > div') as HTMLElement;
+    // Before the first render there is no root view yet.
+    const root = document.querySelector('#root > div');
+    if (!root) return '';
     return getComputedStyle(root.querySelector('div') ?? root).backgroundColor;
   });
 

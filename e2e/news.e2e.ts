@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, LOGGED_IN, openApp, readStorage, test } from './fixtures';
+import { expect, LOGGED_IN, openApp, readStorage, test, pastTapGuard } from './fixtures';
 
 const SHELL = '/bottomNewpage';
 
@@ -144,6 +144,7 @@ test.describe('news details', () => {
     const input = sheet.getByLabel('Add comment');
     await expect(input).toBeFocused();
     await input.fill('Great coverage 👍 مرحبا');
+    await pastTapGuard(page);
     await page.mouse.click(195, 100); // the dimmed page above the sheet
     await expect(sheet).toHaveCount(0);
 

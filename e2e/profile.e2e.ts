@@ -5,7 +5,9 @@ import { expect, LOGGED_IN, openApp, readStorage, test } from './fixtures';
 /** The page colour painted by the root view: black in the dark palette, white in the light. */
 const pageBackground = (page: Page) =>
   page.evaluate(() => {
-    const root = document.querySelector('#root > div') as HTMLElement;
+    // Before the first render there is no root view yet.
+    const root = document.querySelector('#root > div');
+    if (!root) return '';
     return getComputedStyle(root.querySelector('div') ?? root).backgroundColor;
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, readStorage, test } from './fixtures';
+import { expect, openApp, readStorage, test, pastTapGuard } from './fixtures';
 
 const NEW_ACCOUNT = { qb_isintro: true, qb_islogin: true, qb_isstep: false };
 const SET_UP_PAGES = /\/(tremsService|chooseNewsCategories|planFreeSelected)$/;
@@ -137,6 +137,7 @@ test.describe('account set-up', () => {
     await button(page, 'Pay').click();
     await expect(page.getByText('Payment completed')).toBeVisible();
     // A tap beside the dialog closes it and leaves the sheet.
+    await pastTapGuard(page);
     await page.mouse.click(195, 60);
     await expect(page.getByText('Payment completed')).toHaveCount(0);
     await expect(page.getByText('Select Payment Method')).toBeVisible();

@@ -3,7 +3,9 @@ import { expect, LOGGED_IN, openApp, readStorage, test } from './fixtures';
 const pageBackground = (page: import('@playwright/test').Page) =>
   page.evaluate(() => {
     // The root view paints the page colour of the palette in force.
-    const root = document.querySelector('#root > div') as HTMLElement;
+    // Before the first render there is no root view yet.
+    const root = document.querySelector('#root > div');
+    if (!root) return '';
     return getComputedStyle(root.querySelector('div') ?? root).backgroundColor;
   });
 

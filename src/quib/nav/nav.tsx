@@ -7,7 +7,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { INITIAL_ROUTE, QB_ROUTE_TABLE, routeForLocation, type RouteName } from './routes';
 
@@ -101,6 +110,7 @@ export function RouterView(props: {
   children?: ReactNode;
 }) {
   const { Stack, routes, linking } = props.router;
+  const tapGuard = useTapGuardAfterNavigation();
   const initialState = props.initialStack && {
     index: props.initialStack.length - 1,
     routes: props.initialStack.map((name) => ({ name })),
@@ -112,6 +122,7 @@ export function RouterView(props: {
       initialState={initialState}
       theme={props.theme}
       onReady={props.onReady}
+      onStateChange={tapGuard.onStateChange}
       documentTitle={{ formatter: () => props.title }}
     >
       <Stack.Navigator
@@ -125,9 +136,34 @@ export function RouterView(props: {
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}
       </Stack.Navigator>
+      {tapGuard.guarding ? (
+        <View style={StyleSheet.absoluteFill} testID="page-tap-guard" aria-hidden />
+      ) : null}
       {props.children}
     </NavigationContainer>
   );
+}
+
+/** How long a page that has just come to the top ignores taps on the web. */
+export const NAVIGATION_TAP_GUARD_MS = 400;
+
+/**
+ * Pages on the web change without a transition, so the rest of a double or triple tap would land
+ * on whatever the next page has in the same place (the next "Next", a Back that leaves that page
+ * too). For a moment after every change of the page stack, a clear layer over the pages takes those
+ * taps, as a native page's entry transition does. Overlays sit above it.
+ */
+function useTapGuardAfterNavigation(): { guarding: boolean; onStateChange: () => void } {
+  const [guarding, setGuarding] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const onStateChange = useCallback(() => {
+    if (Platform.OS !== 'web') return;
+    setGuarding(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setGuarding(false), NAVIGATION_TAP_GUARD_MS);
+  }, []);
+  return { guarding, onStateChange };
 }
 
 /** Puts the named page on top of the stack. */

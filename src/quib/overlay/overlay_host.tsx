@@ -48,7 +48,13 @@ export function OverlayHost() {
   );
 }
 
+// On the web the rest of the tap burst that opened an overlay would land on its backdrop at once
+// and close it again; the backdrop starts taking taps a moment after it opens.
+const BACKDROP_GUARD_MS = Platform.OS === 'web' ? 400 : 0;
+
 function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animated.Value }) {
+  const [openedAt] = useState(() => Date.now());
+  const onPress = props.onPress;
   return (
     <Animated.View
       style={[
@@ -59,7 +65,12 @@ function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animat
     >
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={props.onPress}
+        onPress={
+          onPress &&
+          (() => {
+            if (Date.now() - openedAt >= BACKDROP_GUARD_MS) onPress();
+          })
+        }
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
         accessible={!!props.onPress}
