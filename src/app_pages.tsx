@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { PageTable } from './quib/nav/nav';
 import { lazyPage, type LazyPage } from './quib/nav/lazy_page';
 import { SplaceScreenWidget } from './splace_screen/splace_screen_widget';
@@ -69,7 +71,19 @@ export const APP_PAGES: PageTable = {
   choicechips: LAZY.ChoicechipsWidget.Page,
 };
 
-/** Loads the code of every on-demand page, so that later navigation never waits. */
-export function preloadPages(): Promise<void> {
-  return Promise.all(Object.values(LAZY).map((page) => page.preload())).then(() => undefined);
+/**
+ * Loads the code of every on-demand page, so that later navigation never waits. On the web, after
+ * the chunk, one page runs per task, so that their code never holds the main thread for long (a tap
+ * on the first screen is answered between two of them).
+ */
+export async function preloadPages(): Promise<void> {
+  const pages = Object.values(LAZY);
+  if (Platform.OS !== 'web') {
+    await Promise.all(pages.map((page) => page.preload()));
+    return;
+  }
+  for (const page of pages) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await page.preload();
+  }
 }
