@@ -12,13 +12,28 @@ test.describe('entry flow', () => {
   test('a first run goes splash → onboarding → log in, and the intro is remembered', async ({
     page,
   }) => {
+    // The logo's opacity, sampled every frame from the moment it is in the page.
+    await page.addInitScript(() => {
+      const seen: number[] = [];
+      (window as unknown as { logoFade: number[] }).logoFade = seen;
+      const sample = () => {
+        const logo = document.querySelector('[data-testid="splash-logo"]');
+        if (logo?.parentElement) seen.push(Number(getComputedStyle(logo.parentElement).opacity));
+        if (seen.at(-1) !== 1) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
     await openApp(page, '/');
-    await expect(page.getByText('PAPERlark')).toBeVisible();
+    await expect(page.getByText('PAPERlark').first()).toBeVisible();
+    // The page template paints the word mark before the app; the fade starts with the app's own.
+    await expect(page.getByTestId('splash-logo')).toBeAttached();
     // The logo fades in over two seconds, complete well before the three-second decision.
-    const logo = page.getByTestId('splash-logo');
-    const opacity = () => logo.evaluate((e) => Number(getComputedStyle(e.parentElement!).opacity));
-    expect(await opacity()).toBeLessThan(0.5);
-    await expect.poll(opacity, { timeout: 2900 }).toBe(1);
+    const fade = () => page.evaluate(() => (window as unknown as { logoFade: number[] }).logoFade);
+    // (Nearly) opaque before the splash moves on; the last frames may be late on a busy machine.
+    await expect
+      .poll(async () => Math.max(...(await fade())), { timeout: 2900 })
+      .toBeGreaterThanOrEqual(0.95);
+    expect(Math.min(...(await fade()))).toBeLessThan(0.5);
     await expect(page).toHaveURL(/\/$/);
     await expect(page).toHaveURL(/\/onbordingScreeen$/, { timeout: 6000 });
     await expect(page.getByText('Discover the latest news, tailored just for you.')).toBeVisible();

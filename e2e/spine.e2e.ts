@@ -127,3 +127,34 @@ test.describe('keyboard traversal', () => {
     });
   }
 });
+
+test.describe('icons', () => {
+  test('icons are drawn in boxes of their size without downloading an icon font', async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (/\.(ttf|otf)(\?|$)|ionicons/i.test(request.url())) fonts.push(request.url());
+    });
+    await openApp(page, '/help', LOGGED_IN);
+    await expect(page.getByText('Is it OK to buy from Amazon?')).toBeVisible();
+    const boxes = await page.locator('svg').evaluateAll((icons) =>
+      icons.map((icon) => {
+        const r = icon.getBoundingClientRect();
+        return [
+          Math.round(r.width),
+          Math.round(r.height),
+          icon.querySelector('path')?.getAttribute('d')?.length ?? 0,
+        ];
+      }),
+    );
+    // Seven collapsed cards, each with its 24-pixel chevron drawn from a real outline.
+    expect(boxes.filter(([w, h, d]) => w === 24 && h === 24 && d > 50)).toHaveLength(7);
+
+    await openApp(page, '/bottomNewpage', LOGGED_IN);
+    await expect(page.getByText('Current News', { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await expect(page.getByText('Orr@n Blake')).toBeVisible();
+    expect(fonts).toEqual([]);
+  });
+});

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetPath } from '../quib/assets';
@@ -9,6 +8,7 @@ import { asValidator } from '../quib/quib_util';
 import { AssetImage, Tappable, useThemedAsset } from '../quib/quib_widgets';
 import { closeTopOverlay } from '../quib/overlay/overlay_store';
 import { CommentCompnetModel } from './comment_compnet_model';
+import { Ionicons } from '../quib/icons';
 
 const COMMENTS: readonly { avatar: AssetPath; name: string; text: string }[] = [
   {

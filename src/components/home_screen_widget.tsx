@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageStyle } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -12,6 +11,7 @@ import { useModel } from '../quib/quib_model';
 import { useQuibTheme } from '../quib/quib_theme';
 import { AssetImage, Tappable, useThemedAsset } from '../quib/quib_widgets';
 import { currentNews, HomeScreenModel } from './home_screen_model';
+import { Ionicons } from '../quib/icons';
 
 const CATEGORIES = ['All', 'New mexico', 'World News', 'Government', 'Education'] as const;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -21,6 +20,7 @@ import { RootScope, setDarkModeSetting } from '../quib/root_scope';
 import { logOut } from './log_out_model';
 import { LogOutWidget } from './log_out_widget';
 import { ProfileComponetModel } from './profile_componet_model';
+import { Ionicons } from '../quib/icons';
 
 type RowAnimation =
   | 'containerOnPageLoadAnimation1'

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetPath } from '../quib/assets';
@@ -9,6 +8,7 @@ import { asValidator } from '../quib/quib_util';
 import { AssetImage } from '../quib/quib_widgets';
 import { SheetHeader, sheetStyles } from './comment_compnet_widget';
 import { ShareComponetModel } from './share_componet_model';
+import { Ionicons } from '../quib/icons';
 
 const SOCIAL_ICONS: readonly AssetPath[] = [
   'assets/images/facebokk.png',
@@ -72,15 +72,7 @@ export function ShareComponetWidget() {
           labelStyle={theme.override(theme.labelMedium, { fontFamily: ' SF Pro Display' })}
           boxStyle={sheetStyles.inputBox}
           textStyle={sheetStyles.inputText}
-          trailing={
-            <Ionicons
-              name="copy-outline"
-              size={22}
-              color={theme.colors.primary}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
-          }
+          trailing={<Ionicons name="copy-outline" size={22} color={theme.colors.primary} />}
         />
       </View>
     </View>

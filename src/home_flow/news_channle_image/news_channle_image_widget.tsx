@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -32,6 +31,7 @@ import { keepBlanks } from '../search/keep_blanks';
 import { ImageGrid, StoryGrid } from './channel_grids';
 import { NewsChannleImageModel } from './news_channle_image_model';
 import { TabController } from './tab_controller';
+import { Ionicons } from '../../quib/icons';
 
 const SHOWN = 4;
 const TAB_WIDTH = 64;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Platform,
@@ -15,6 +14,7 @@ import {
   type TextController,
 } from '../../quib/quib_form';
 import { useQuibTheme } from '../../quib/quib_theme';
+import { Ionicons } from '../../quib/icons';
 
 const ICON = 24;
 const ICON_GAP = 12;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { QBPage, Tappable } from '../../quib/quib_widgets';
 import { keepBlanks } from './keep_blanks';
 import { SearchField } from './search_field';
 import { SearchModel } from './search_model';
+import { Ionicons } from '../../quib/icons';
 
 export function SearchWidget() {
   const state = useAppState();

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { asValidator, type ModelValidator } from '../../quib/quib_util';
 import { QBButtonWidget, QBPage, primaryButtonOptions } from '../../quib/quib_widgets';
 import { profileText } from '../profile_text';
 import { ChangePasswordModel } from './change_password_model';
+import { Ionicons } from '../../quib/icons';
 
 /** Change password: a new password typed twice; equal texts lead back to the main shell. */
 export function ChangePasswordWidget() {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useQuibTheme } from '../../quib/quib_theme';
 import { QBPage } from '../../quib/quib_widgets';
 import { profileText } from '../profile_text';
 import { HelpModel, type ExpandableController } from './help_model';
+import { Ionicons } from '../../quib/icons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

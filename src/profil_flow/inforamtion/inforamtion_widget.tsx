@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useQuibTheme } from '../../quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '../../quib/quib_widgets';
 import { profileText } from '../profile_text';
 import { InforamtionModel } from './inforamtion_model';
+import { Ionicons } from '../../quib/icons';
 
 /** Information: rows leading to help, terms and the privacy policy. */
 export function InforamtionWidget() {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useQuibTheme } from '../../quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '../../quib/quib_widgets';
 import { keepBlanks, profileText } from '../profile_text';
 import { MyProfileModel, SAMPLE_PROFILE } from './my_profile_model';
+import { Ionicons } from '../../quib/icons';
 
 const CARDS: readonly { label: string; value: string }[] = [
   { label: ' Name', value: SAMPLE_PROFILE.fullName },
