@@ -1,5 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Platform,
   ScrollView,
@@ -92,36 +100,16 @@ export function BottomNewpageWidget() {
   // page; a tab left further behind is let go and starts afresh when it comes back.
   const shows = (index: number) => Math.abs(index - current) <= 1;
 
-  const page = (index: number): ReactNode => {
-    switch (index) {
-      case 0:
-        return (
-          <WrapWithModel model={model.homeScreenModel} updateCallback={rebuild}>
-            <HomeScreenWidget />
-          </WrapWithModel>
-        );
-      case VIDEO_TAB:
-        return (
-          <ScrollVideoCustom
-            width={size.width}
-            height={size.height}
-            active={focused && current === VIDEO_TAB}
-          />
-        );
-      case 2:
-        return (
-          <WrapWithModel model={model.saveModel} updateCallback={rebuild}>
-            <SaveWidget />
-          </WrapWithModel>
-        );
-      default:
-        return (
-          <WrapWithModel model={model.profileComponetModel} updateCallback={rebuild}>
-            <ProfileComponetWidget />
-          </WrapWithModel>
-        );
-    }
-  };
+  // The tab models' updates rebuild the shell and, through this count, the tab pages too; a change
+  // of the selected tab or page rebuilds only the bar and the pager around the pages.
+  const tabUpdates = useRef(0);
+  const onTabUpdate = useCallback(
+    () =>
+      rebuild(() => {
+        tabUpdates.current += 1;
+      }),
+    [rebuild],
+  );
 
   return (
     <QBPage>
@@ -148,7 +136,17 @@ export function BottomNewpageWidget() {
               style={{ width: size.width, height: size.height }}
               {...offscreenProps(index !== current)}
             >
-              {shows(index) ? page(index) : null}
+              {shows(index) ? (
+                <TabPage
+                  index={index}
+                  model={model}
+                  onUpdate={onTabUpdate}
+                  updates={tabUpdates.current}
+                  width={size.width}
+                  height={size.height}
+                  videoActive={index === VIDEO_TAB && focused && current === VIDEO_TAB}
+                />
+              ) : null}
             </View>
           ))}
         </ScrollView>
@@ -169,6 +167,44 @@ export function BottomNewpageWidget() {
     </QBPage>
   );
 }
+
+/** One tab's page; rendered again only when its own inputs change. */
+const TabPage = memo(function TabPage(props: {
+  index: number;
+  model: BottomNewpageModel;
+  onUpdate: () => void;
+  /** How many updates the tab models have reported. */
+  updates: number;
+  width: number;
+  height: number;
+  videoActive: boolean;
+}): ReactNode {
+  const { model, onUpdate } = props;
+  switch (props.index) {
+    case 0:
+      return (
+        <WrapWithModel model={model.homeScreenModel} updateCallback={onUpdate}>
+          <HomeScreenWidget />
+        </WrapWithModel>
+      );
+    case VIDEO_TAB:
+      return (
+        <ScrollVideoCustom width={props.width} height={props.height} active={props.videoActive} />
+      );
+    case 2:
+      return (
+        <WrapWithModel model={model.saveModel} updateCallback={onUpdate}>
+          <SaveWidget />
+        </WrapWithModel>
+      );
+    default:
+      return (
+        <WrapWithModel model={model.profileComponetModel} updateCallback={onUpdate}>
+          <ProfileComponetWidget />
+        </WrapWithModel>
+      );
+  }
+});
 
 function TabButton(props: { tab: TabItem; selected: boolean; onPress: () => void }) {
   const { tab, selected } = props;
