@@ -24,11 +24,18 @@ function bottomIndexWrites(): number[] {
     .map(([, value]) => JSON.parse(value) as number);
 }
 
-async function renderShell(stored: Record<string, unknown> = {}) {
+/** Two frames: the first tab has been painted and its neighbours are built. */
+const paintFirstTab = () =>
+  act(async () => {
+    jest.advanceTimersByTime(40);
+  });
+
+async function renderShell(stored: Record<string, unknown> = {}, paint = true) {
   const view = await renderRoute('bottom_newpage', { stored });
   fireEvent(screen.getByTestId('bottom-pages'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } },
   });
+  if (paint) await paintFirstTab();
   jest.mocked(AsyncStorage.setItem).mockClear();
   return view;
 }
@@ -43,6 +50,7 @@ const selectedTab = () => screen.getByRole('tab', { selected: true });
 
 describe('main shell', () => {
   beforeEach(() => {
+    mockVideoFeed.mockClear();
     jest.useFakeTimers();
     jest.spyOn(AsyncStorage, 'setItem');
   });
@@ -52,11 +60,14 @@ describe('main shell', () => {
   });
 
   it('opens on Home even when the last stored tab was another one', async () => {
-    await renderShell({ qb_bottomindex: 2 });
+    await renderShell({ qb_bottomindex: 2 }, false);
     expect(selectedTab()).toHaveAccessibleName('Home');
     expect(iconFile('Home')).toBe('home-fill-bule-.svg');
     expect(iconFile('Save')).toBe('save-border.svg');
     expect(screen.getByText('Current News')).toBeOnTheScreen();
+    // The video feed next door is built once Home has been painted, and stays still.
+    expect(mockVideoFeed).not.toHaveBeenCalled();
+    await paintFirstTab();
     expect(videoActive()).toBe(false);
   });
 

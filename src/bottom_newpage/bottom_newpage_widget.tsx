@@ -95,10 +95,21 @@ export function BottomNewpageWidget() {
     if (scrollRef.current) controller.attach(scrollRef.current, width);
   };
 
+  // The neighbours of the first tab shown are built once it has been painted, so that opening
+  // the shell waits only for the tab it shows.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setNeighbours(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const current = model.pageViewCurrentIndex;
   // A tab exists while it is shown or next to the one shown, so that a swipe starts on a built
   // page; a tab left further behind is let go and starts afresh when it comes back.
-  const shows = (index: number) => Math.abs(index - current) <= 1;
+  const shows = (index: number) =>
+    index === current || (neighbours && Math.abs(index - current) <= 1);
 
   // The tab models' updates rebuild the shell and, through this count, the tab pages too; a change
   // of the selected tab or page rebuilds only the bar and the pager around the pages.

@@ -15,3 +15,8 @@ export function isValidEmail(text: string): boolean {
   matcher ??= RE2JS.compile(EMAIL_PATTERN);
   return matcher.test(text);
 }
+
+/** Compiles the pattern and runs it once, so that the first real check does not pay for that. */
+export function warmUpEmailCheck(): void {
+  isValidEmail('reader@example.com');
+}
