@@ -102,9 +102,9 @@ export async function openApp(
 }
 
 /**
- * A page that has just come to the top, and the backdrop of a dialog or sheet that has just
- * opened, let taps pass for a moment on the web (the rest of a double tap). A raw tap or swipe at
- * coordinates, which does not wait for its target, waits that out first.
+ * A page that has just come to the top lets taps pass for a moment on the web (the rest of a
+ * double tap), and so does a new overlay's backdrop on the spot of the tap that opened it. A raw
+ * tap at coordinates, which does not wait for its target, can wait that out first.
  */
 export const pastTapGuard = (page: Page) => page.waitForTimeout(450);
 

@@ -276,6 +276,18 @@ test.describe('double taps', () => {
     });
   }
 
+  test('a tap outside a dialog closes it at once, even right after it opened', async ({ page }) => {
+    await openApp(page, '/bottomNewpage', LOGGED_IN);
+    await settled(page);
+    await openProfileTab(page);
+    await settled(page);
+    await button(page, 'Log out').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    // Far from the row that opened it: not the rest of a double tap.
+    await page.mouse.click(195, 60);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('a double tap on Back leaves one page, not the page under it too', async ({ page }) => {
     await openApp(page, '/newsDeatils', LOGGED_IN);
     await settled(page);

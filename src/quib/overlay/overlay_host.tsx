@@ -9,11 +9,13 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dismissKeyboardOutsideFields } from '../keyboard';
 import { useModalFocus } from './modal_focus';
+import { nearTap, recentTap, watchTaps } from './tap_burst';
 import { useQuibTheme } from '../quib_theme';
 import { overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
 
@@ -48,13 +50,37 @@ export function OverlayHost() {
   );
 }
 
-// On the web the rest of the tap burst that opened an overlay would land on its backdrop at once
-// and close it again; the backdrop starts taking taps a moment after it opens.
-const BACKDROP_GUARD_MS = Platform.OS === 'web' ? 400 : 0;
+// On the web the rest of the double tap that opened an overlay would land on its backdrop at once
+// and close it again. For a moment after it opens, the backdrop ignores a tap on the very spot of
+// the tap that opened it; a tap anywhere else closes it at once.
+const BURST_MS = 400;
+if (Platform.OS === 'web') watchTaps();
+
+interface PointerPosition {
+  clientX?: number;
+  clientY?: number;
+  pageX?: number;
+  pageY?: number;
+}
+
+function pointOf(event?: GestureResponderEvent): { x: number; y: number } | undefined {
+  const native = event?.nativeEvent as PointerPosition | undefined;
+  const x = native?.clientX ?? native?.pageX;
+  const y = native?.clientY ?? native?.pageY;
+  return x === undefined || y === undefined ? undefined : { x, y };
+}
 
 function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animated.Value }) {
-  const [openedAt] = useState(() => Date.now());
+  const [opener] = useState(() =>
+    Platform.OS === 'web' ? { tap: recentTap(BURST_MS), at: Date.now() } : undefined,
+  );
   const onPress = props.onPress;
+  const press = (event?: GestureResponderEvent) => {
+    const tap = opener?.tap;
+    const point = tap && Date.now() - opener.at < BURST_MS ? pointOf(event) : undefined;
+    if (tap && point && nearTap(tap, point.x, point.y)) return;
+    onPress?.();
+  };
   return (
     <Animated.View
       style={[
@@ -65,12 +91,7 @@ function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animat
     >
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={
-          onPress &&
-          (() => {
-            if (Date.now() - openedAt >= BACKDROP_GUARD_MS) onPress();
-          })
-        }
+        onPress={onPress && press}
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
         accessible={!!props.onPress}
