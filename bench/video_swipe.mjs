@@ -7,11 +7,11 @@
 // the time from the finger's release to the first frame the next video presents while playing
 // (requestVideoFrameCallback), and it samples, every animation frame, how many video elements
 // exist and how many play. Prints one JSON object to stdout; progress goes to stderr.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath } from './lib/common.mjs';
+import { routeRemoteContext } from './lib/remote.mjs';
 
 const PAGES = 5;
 const GOAL_MS = 300;
@@ -29,46 +29,6 @@ function parseArgs(argv) {
   }
   args.baseUrl = args.baseUrl.replace(/\/$/, '');
   return args;
-}
-
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-const CLIP = readFileSync(fileURLToPath(new URL('../e2e/fixtures/clip.mp4', import.meta.url)));
-
-/** Local answers for every request that leaves the app's own server; byte ranges honoured. */
-async function routeMedia(context, origin) {
-  await context.route(
-    (url) => url.origin !== origin,
-    (route) => {
-      if (!/\.mp4/i.test(route.request().url()) && route.request().resourceType() !== 'media') {
-        return route.abort('connectionrefused');
-      }
-      const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()['range'] ?? '');
-      const start = range ? Number(range[1]) : 0;
-      const end = range?.[2] ? Math.min(Number(range[2]), CLIP.length - 1) : CLIP.length - 1;
-      return route.fulfill({
-        status: range ? 206 : 200,
-        contentType: 'video/mp4',
-        body: CLIP.subarray(start, end + 1),
-        headers: {
-          'Accept-Ranges': 'bytes',
-          ...(range ? { 'Content-Range': `bytes ${start}-${end}/${CLIP.length}` } : {}),
-        },
-      });
-    },
-  );
 }
 
 /** Installed before the app loads: release times, first frames, and per-frame element counts. */
@@ -121,7 +81,7 @@ async function oneRun(browser, baseUrl, cpu) {
     hasTouch: true,
     serviceWorkers: 'block',
   });
-  await routeMedia(context, new URL(baseUrl).origin);
+  await routeRemoteContext(context);
   await context.addInitScript(instrument);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

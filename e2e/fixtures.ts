@@ -108,6 +108,15 @@ export async function openApp(
  */
 export const pastTapGuard = (page: Page) => page.waitForTimeout(450);
 
+/** The page colour painted by the root view: black in the dark palette, white in the light. */
+export const pageBackground = (page: Page) =>
+  page.evaluate(() => {
+    // Before the first render there is no root view yet.
+    const root = document.querySelector('#root > div');
+    if (!root) return '';
+    return getComputedStyle(root.querySelector('div') ?? root).backgroundColor;
+  });
+
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, readStorage, routeRemote, test } from './fixtures';
+import { expect, openApp, pageBackground, readStorage, routeRemote, test } from './fixtures';
 import {
   BLACK,
   collectConsole,
   collectPageErrors,
   newAppPage,
-  pageBackground,
   watchForSplash,
   WHITE,
 } from './hardening_support';

@@ -5,15 +5,6 @@ import { routeRemote, type NetworkMode } from './fixtures';
 export const BLACK = 'rgb(0, 0, 0)';
 export const WHITE = 'rgb(255, 255, 255)';
 
-/** The page colour painted by the root view: black in the dark palette, white in the light. */
-export const pageBackground = (page: Page) =>
-  page.evaluate(() => {
-    // Before the first render there is no root view yet.
-    const root = document.querySelector('#root > div');
-    if (!root) return '';
-    return getComputedStyle(root.querySelector('div') ?? root).backgroundColor;
-  });
-
 /**
  * A separate browser context (its own storage) with the project's viewport and base URL, so that
  * one test can start several copies of the app side by side.

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, LOGGED_IN, openApp, readStorage, test } from './fixtures';
-
-/** The page colour painted by the root view: black in the dark palette, white in the light. */
-const pageBackground = (page: Page) =>
-  page.evaluate(() => {
-    // Before the first render there is no root view yet.
-    const root = document.querySelector('#root > div');
-    if (!root) return '';
-    return getComputedStyle(root.querySelector('div') ?? root).backgroundColor;
-  });
+import { expect, LOGGED_IN, openApp, readStorage, test, pageBackground } from './fixtures';
 
 const BLACK = 'rgb(0, 0, 0)';
 const WHITE = 'rgb(255, 255, 255)';

@@ -1,13 +1,4 @@
-import { expect, LOGGED_IN, openApp, readStorage, test } from './fixtures';
-
-const pageBackground = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => {
-    // The root view paints the page colour of the palette in force.
-    // Before the first render there is no root view yet.
-    const root = document.querySelector('#root > div');
-    if (!root) return '';
-    return getComputedStyle(root.querySelector('div') ?? root).backgroundColor;
-  });
+import { expect, LOGGED_IN, openApp, readStorage, test, pageBackground } from './fixtures';
 
 test.describe('routing and start-up', () => {
   test('the root path and unknown locations show the splash screen', async ({ page }) => {

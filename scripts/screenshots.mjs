@@ -10,13 +10,15 @@
 // Chromium: CHROMIUM_PATH, or chromium / chromium-browser / google-chrome on PATH. Nothing leaves
 // the machine: pictures and videos from the web are answered with e2e/fixtures/, anything else
 // off-box fails. Stored values are written before the app starts, as the app stores them.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath, freePort } from '../bench/lib/common.mjs';
+import { routeRemoteContext } from '../bench/lib/remote.mjs';
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const OUT = join(ROOT, 'docs', 'screenshots');
@@ -40,9 +42,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const STILL_MS = 250;
 const STILL_CAP_MS = 10_000;
 const READY_TIMEOUT_MS = 15_000;
-
-const PHOTO = readFileSync(join(ROOT, 'e2e', 'fixtures', 'photo.png'));
-const CLIP = readFileSync(join(ROOT, 'e2e', 'fixtures', 'clip.mp4'));
 
 const INTRO_SEEN = { qb_isintro: true };
 const SETTING_UP = { qb_isintro: true, qb_islogin: true, qb_isstep: false };
@@ -156,31 +155,6 @@ const SCREENS = [
 
 // ---------------------------------------------------------------------------------------------
 
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
 async function startServer(port) {
   const server = spawn(process.execPath, [join(ROOT, 'scripts', 'serve.mjs'), DIST, String(port)], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -198,38 +172,6 @@ async function startServer(port) {
   }
   server.kill();
   throw new Error('the static server did not start');
-}
-
-/** Answers a media request from a fixture, honouring byte ranges so that the video can seek. */
-function fulfilMedia(route, body, contentType) {
-  const headers = { 'Accept-Ranges': 'bytes', 'Access-Control-Allow-Origin': '*' };
-  const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()['range'] ?? '');
-  if (!range) return route.fulfill({ status: 200, contentType, body, headers });
-  const start = Number(range[1]);
-  const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
-  return route.fulfill({
-    status: 206,
-    contentType,
-    body: body.subarray(start, end + 1),
-    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${body.length}` },
-  });
-}
-
-async function routeRemote(context) {
-  await context.route(
-    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
-    (route) => {
-      const request = route.request();
-      const url = request.url();
-      if (/\.mp4(\/|$|\?)/i.test(url) || request.resourceType() === 'media') {
-        return fulfilMedia(route, CLIP, 'video/mp4');
-      }
-      if (request.resourceType() === 'image' || /\.(png|jpe?g|webp)|picsum/i.test(url)) {
-        return route.fulfill({ status: 200, contentType: 'image/png', body: PHOTO });
-      }
-      return route.abort('connectionrefused');
-    },
-  );
 }
 
 /** Fonts loaded and every picture in the document decoded (or failed). */
@@ -273,7 +215,7 @@ async function shoot(browser, baseURL, screen, theme) {
     serviceWorkers: 'block',
   });
   try {
-    await routeRemote(context);
+    await routeRemoteContext(context);
     await context.addInitScript((entries) => {
       localStorage.clear();
       for (const [key, value] of Object.entries(entries)) {

@@ -6,6 +6,24 @@ import { INTRO_SEEN, LOGGED_IN, median, sleep, spreadOf } from './common.mjs';
 import { longTaskSummary, openSession } from './session.mjs';
 
 const SHELL = '/bottomNewpage';
+/** A step's samples with their one figure: the median latency and its spread, app only. */
+function latencyResult(samples, key, label) {
+  const values = samples.map((r) => r.latencyMs);
+  return {
+    samples,
+    figures: [
+      {
+        key,
+        label,
+        unit: 'ms',
+        values: { app: median(values) },
+        spread: { app: spreadOf(values) },
+        n: values.length,
+      },
+    ],
+  };
+}
+
 /** The tabs in the order the step taps them: every tap selects another item. */
 const TAB_TAPS = ['sports', 'Save', 'Profile', 'Home'];
 const STORY = 'Gaza Ceasefire Efforts';
@@ -66,20 +84,7 @@ export async function tabTapStep({ browser, url, sessions = 3 }) {
       await session.close();
     }
   }
-  const values = samples.map((r) => r.latencyMs);
-  return {
-    samples,
-    figures: [
-      {
-        key: 'tabTapMs',
-        label: 'Tab tap to selected state painted',
-        unit: 'ms',
-        values: { app: median(values) },
-        spread: { app: spreadOf(values) },
-        n: values.length,
-      },
-    ],
-  };
+  return latencyResult(samples, 'tabTapMs', 'Tab tap to selected state painted');
 }
 
 /** From the tap on "Log in" (valid form) until "Current News" of the main shell is painted. */
@@ -103,20 +108,7 @@ export async function loginStep({ browser, url, sessions = 5 }) {
       await session.close();
     }
   }
-  const values = samples.map((r) => r.latencyMs);
-  return {
-    samples,
-    figures: [
-      {
-        key: 'loginToShellMs',
-        label: 'Log in tap to "Current News" painted',
-        unit: 'ms',
-        values: { app: median(values) },
-        spread: { app: spreadOf(values) },
-        n: values.length,
-      },
-    ],
-  };
+  return latencyResult(samples, 'loginToShellMs', 'Log in tap to "Current News" painted');
 }
 
 /**

@@ -1,16 +1,8 @@
 import Vector from '@expo/vector-icons/Ionicons';
-import type { StyleProp, TextStyle } from 'react-native';
 
-import type { IconName } from './icon_glyphs';
+import type { IconProps } from './icon_props';
 
-export type { IconName };
-
-export interface IconProps {
-  name: IconName;
-  size: number;
-  color: string;
-  style?: StyleProp<TextStyle>;
-}
+export type { IconName, IconProps } from './icon_props';
 
 /** An Ionicons glyph, drawn with the icon font that ships inside the app. */
 export function Ionicons(props: IconProps) {

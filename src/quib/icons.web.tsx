@@ -1,15 +1,9 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ICON_GLYPHS, ICON_GRID, type IconName } from './icon_glyphs';
+import { ICON_GLYPHS, ICON_GRID } from './icon_glyphs';
+import type { IconProps } from './icon_props';
 
-export type { IconName };
-
-export interface IconProps {
-  name: IconName;
-  size: number;
-  color: string;
-  style?: StyleProp<TextStyle>;
-}
+export type { IconName, IconProps } from './icon_props';
 
 /**
  * An Ionicons glyph drawn as an inline SVG in a size x size box, so that the web app never

@@ -256,16 +256,26 @@ export function QBPage(props: {
         { backgroundColor: props.backgroundColor ?? theme.colors.secondaryBackground },
       ]}
     >
-      <Pressable
-        style={[styles.page, styles.plain, props.style]}
-        onPress={dismissKeyboardOutsideFields}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-      >
-        {props.children}
-      </Pressable>
+      <KeyboardDismissArea style={[styles.page, props.style]}>{props.children}</KeyboardDismissArea>
     </SafeAreaView>
+  );
+}
+
+/**
+ * An area whose background tap removes the keyboard focus. It is not a control itself: no role,
+ * no pointer cursor, no tab stop (the web's pressable needs the negative tab index for that).
+ */
+export function KeyboardDismissArea(props: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Pressable
+      style={[styles.plain, props.style]}
+      onPress={dismissKeyboardOutsideFields}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+    >
+      {props.children}
+    </Pressable>
   );
 }
 

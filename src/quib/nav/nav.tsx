@@ -145,7 +145,7 @@ export function RouterView(props: {
 }
 
 /** How long a page that has just come to the top ignores taps on the web. */
-export const NAVIGATION_TAP_GUARD_MS = 400;
+const NAVIGATION_TAP_GUARD_MS = 400;
 
 /**
  * Pages on the web change without a transition, so the rest of a double or triple tap would land

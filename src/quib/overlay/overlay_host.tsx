@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dismissKeyboardOutsideFields } from '../keyboard';
+import { KeyboardDismissArea } from '../quib_widgets';
 import { useModalFocus } from './modal_focus';
 import { nearTap, recentTap, watchTaps } from './tap_burst';
 import { useQuibTheme } from '../quib_theme';
@@ -124,15 +124,7 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
           accessibilityLabel={options.label}
           style={{ opacity: fade }}
         >
-          <Pressable
-            style={styles.plain}
-            onPress={dismissKeyboardOutsideFields}
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-          >
-            {entry.render()}
-          </Pressable>
+          <KeyboardDismissArea>{entry.render()}</KeyboardDismissArea>
         </Animated.View>
       </View>
     </View>
@@ -217,15 +209,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
           },
         ]}
       >
-        <Pressable
-          style={styles.fill}
-          onPress={dismissKeyboardOutsideFields}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-        >
-          {entry.render()}
-        </Pressable>
+        <KeyboardDismissArea style={styles.fill}>{entry.render()}</KeyboardDismissArea>
       </Animated.View>
     </View>
   );
@@ -284,9 +268,7 @@ const styles = StyleSheet.create({
     right: 0,
     overflow: 'hidden',
   },
-  fill: { flex: 1, cursor: 'auto' },
-  // The dialog's content catches taps (to drop the keyboard focus) but is not itself tappable.
-  plain: { cursor: 'auto' },
+  fill: { flex: 1 },
   snack: {
     position: 'absolute',
     left: 0,
