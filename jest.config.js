@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   // Screen tests render whole pages; a loaded CI machine can take several seconds for one.
   testTimeout: 20000,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [

@@ -1,8 +1,8 @@
-import type { QBAppState } from '../app_state';
-import { HomeScreenModel } from '../components/home_screen_model';
-import { ProfileComponetModel } from '../components/profile_componet_model';
-import { SaveModel } from '../components/save_model';
-import { createModel, QuibModel } from '../quib/quib_model';
+import type { QBAppState } from '@/app_state';
+import { HomeScreenModel } from '@/components/home_screen_model';
+import { ProfileComponetModel } from '@/components/profile_componet_model';
+import { SaveModel } from '@/components/save_model';
+import { createModel, QuibModel } from '@/quib/quib_model';
 import { PageViewController } from './page_view_controller';
 
 /** How long a tap on a tab item takes to slide the pages there. */

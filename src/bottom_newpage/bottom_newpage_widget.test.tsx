@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../test_utils/render';
+import { renderRoute } from '@/test_utils/render';
 
 // The video feed and the profile tab have their own tests; here they only hold their places.
 const mockVideoFeed = jest.fn((_props: { active?: boolean }) => null);
-jest.mock('../custom_code/widgets/scroll_video_custom', () => ({
+jest.mock('@/custom_code/widgets/scroll_video_custom', () => ({
   ScrollVideoCustom: (props: { active?: boolean }) => mockVideoFeed(props),
 }));
-jest.mock('../components/profile_componet_widget', () => ({
+jest.mock('@/components/profile_componet_widget', () => ({
   ProfileComponetWidget: () => null,
 }));
 

@@ -19,15 +19,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { QBAppState } from '../app_state';
-import { HomeScreenWidget } from '../components/home_screen_widget';
-import { ProfileComponetWidget } from '../components/profile_componet_widget';
-import { SaveWidget } from '../components/save_widget';
-import { ScrollVideoCustom } from '../custom_code/widgets/scroll_video_custom';
-import type { AssetPath } from '../quib/assets';
-import { useModel, useSafeRebuild, WrapWithModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, offscreenProps, QBPage, Tappable } from '../quib/quib_widgets';
+import { QBAppState } from '@/app_state';
+import { HomeScreenWidget } from '@/components/home_screen_widget';
+import { ProfileComponetWidget } from '@/components/profile_componet_widget';
+import { SaveWidget } from '@/components/save_widget';
+import { ScrollVideoCustom } from '@/custom_code/widgets/scroll_video_custom';
+import type { AssetPath } from '@/quib/assets';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, offscreenProps, QBPage, Tappable } from '@/quib/quib_widgets';
 import { BottomNewpageModel } from './bottom_newpage_model';
 import { PageViewController } from './page_view_controller';
 

@@ -1,4 +1,4 @@
-import { QuibModel } from '../quib/quib_model';
+import { QuibModel } from '@/quib/quib_model';
 
 /** Model of the page header; it holds nothing. */
 export class AppbarModel extends QuibModel {}

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { asset, type AssetPath } from '../quib/assets';
-import type { Brightness } from '../quib/quib_theme';
-import { renderWithProviders } from '../test_utils/render';
+import { asset, type AssetPath } from '@/quib/assets';
+import type { Brightness } from '@/quib/quib_theme';
+import { renderWithProviders } from '@/test_utils/render';
 import { AppbarWidget } from './appbar_widget';
 
 /** Whether an image of that asset is on screen (the image host gets the source in a list). */

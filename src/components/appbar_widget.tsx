@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { safePop } from '../quib/nav/nav';
-import { useModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, Tappable, useThemedAsset } from '../quib/quib_widgets';
+import { safePop } from '@/quib/nav/nav';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
 import { AppbarModel } from './appbar_model';
 
 /** The page header: a circular back button and the centred title. */

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AssetPath } from '../quib/assets';
-import { QBTextField } from '../quib/quib_form';
-import { useModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
-import { asValidator } from '../quib/quib_util';
-import { AssetImage, Tappable, useThemedAsset } from '../quib/quib_widgets';
-import { closeTopOverlay } from '../quib/overlay/overlay_store';
+import type { AssetPath } from '@/quib/assets';
+import { QBTextField } from '@/quib/quib_form';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { asValidator } from '@/quib/quib_util';
+import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { closeTopOverlay } from '@/quib/overlay/overlay_store';
 import { CommentCompnetModel } from './comment_compnet_model';
-import { Ionicons } from '../quib/icons';
+import { Ionicons } from '@/quib/icons';
 
 const COMMENTS: readonly { avatar: AssetPath; name: string; text: string }[] = [
   {

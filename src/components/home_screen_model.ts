@@ -1,5 +1,5 @@
-import type { NewsdataStruct } from '../backend/schema/structs/newsdata_struct';
-import { QuibModel } from '../quib/quib_model';
+import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
+import { QuibModel } from '@/quib/quib_model';
 
 /** How many stories the home feed lists under "Current News". */
 export const CURRENT_NEWS_COUNT = 2;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NewsdataStruct } from '../backend/schema/structs/newsdata_struct';
-import { pushRoute } from '../quib/nav/nav';
-import type { Brightness } from '../quib/quib_theme';
-import { renderWithProviders } from '../test_utils/render';
+import { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
+import { pushRoute } from '@/quib/nav/nav';
+import type { Brightness } from '@/quib/quib_theme';
+import { renderWithProviders } from '@/test_utils/render';
 import { HomeScreenWidget } from './home_screen_widget';
 
-jest.mock('../quib/nav/nav', () => ({
-  ...jest.requireActual('../quib/nav/nav'),
+jest.mock('@/quib/nav/nav', () => ({
+  ...jest.requireActual('@/quib/nav/nav'),
   pushRoute: jest.fn(),
 }));
 

@@ -2,16 +2,16 @@ import { Image, type ImageStyle } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppState } from '../app_state';
-import type { NewsdataStruct } from '../backend/schema/structs/newsdata_struct';
-import { asset, isAssetPath, type AssetPath } from '../quib/assets';
-import { pushRoute } from '../quib/nav/nav';
-import { AnimateOnPageLoad, AnimationInfo, fade, move } from '../quib/quib_animations';
-import { useModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, Tappable, useThemedAsset } from '../quib/quib_widgets';
+import { useAppState } from '@/app_state';
+import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
+import { asset, isAssetPath, type AssetPath } from '@/quib/assets';
+import { pushRoute } from '@/quib/nav/nav';
+import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
 import { currentNews, HomeScreenModel } from './home_screen_model';
-import { Ionicons } from '../quib/icons';
+import { Ionicons } from '@/quib/icons';
 
 const CATEGORIES = ['All', 'New mexico', 'World News', 'Government', 'Education'] as const;
 

@@ -1,7 +1,7 @@
-import { QBAppState } from '../app_state';
-import { goRoute } from '../quib/nav/nav';
-import { closeTopOverlay } from '../quib/overlay/overlay_store';
-import { QuibModel } from '../quib/quib_model';
+import { QBAppState } from '@/app_state';
+import { goRoute } from '@/quib/nav/nav';
+import { closeTopOverlay } from '@/quib/overlay/overlay_store';
+import { QuibModel } from '@/quib/quib_model';
 
 /** Model of the log-out dialog; it holds nothing. */
 export class LogOutModel extends QuibModel {}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { closeTopOverlay } from '../quib/overlay/overlay_store';
-import { AnimateOnPageLoad, AnimationInfo, move } from '../quib/quib_animations';
-import { useModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
-import { QBButtonWidget } from '../quib/quib_widgets';
+import { closeTopOverlay } from '@/quib/overlay/overlay_store';
+import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { QBButtonWidget } from '@/quib/quib_widgets';
 import { LogOutModel } from './log_out_model';
 
 /** The log-out confirmation card; "Yes" runs `onYes`, "No" closes the dialog. */

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { goRoute } from '../quib/nav/nav';
-import { closeTopOverlay } from '../quib/overlay/overlay_store';
-import { useModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, QBButtonWidget, primaryButtonOptions } from '../quib/quib_widgets';
+import { goRoute } from '@/quib/nav/nav';
+import { closeTopOverlay } from '@/quib/overlay/overlay_store';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, QBButtonWidget, primaryButtonOptions } from '@/quib/quib_widgets';
 import { LoginSuccessModel } from './login_success_model';
 
 /** The card of the password-reset success dialog; "Log In" leads back to log in. */

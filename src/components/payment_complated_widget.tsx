@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimateOnPageLoad, AnimationInfo, move } from '../quib/quib_animations';
-import { useModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, QBButtonWidget } from '../quib/quib_widgets';
+import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, QBButtonWidget } from '@/quib/quib_widgets';
 import { PaymentComplatedModel } from './payment_complated_model';
 
 const makeAnimations = () => ({

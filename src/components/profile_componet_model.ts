@@ -1,4 +1,4 @@
-import { QuibModel } from '../quib/quib_model';
+import { QuibModel } from '@/quib/quib_model';
 
 /** Model of the profile tab; owned by the main shell's model, so it outlives the tab. */
 export class ProfileComponetModel extends QuibModel {

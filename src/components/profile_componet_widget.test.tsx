@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 
-import { asset, type AssetPath } from '../quib/assets';
-import { goRoute, pushRoute } from '../quib/nav/nav';
-import { WrapWithModel } from '../quib/quib_model';
-import { QuibThemeProvider, type Brightness, type ThemeMode } from '../quib/quib_theme';
-import { RootScope, type RootHandle } from '../quib/root_scope';
-import { renderWithProviders } from '../test_utils/render';
+import { asset, type AssetPath } from '@/quib/assets';
+import { goRoute, pushRoute } from '@/quib/nav/nav';
+import { WrapWithModel } from '@/quib/quib_model';
+import { QuibThemeProvider, type Brightness, type ThemeMode } from '@/quib/quib_theme';
+import { RootScope, type RootHandle } from '@/quib/root_scope';
+import { renderWithProviders } from '@/test_utils/render';
 import { ProfileComponetModel } from './profile_componet_model';
 import { ProfileComponetWidget } from './profile_componet_widget';
 
-jest.mock('../quib/nav/nav', () => ({
-  ...jest.requireActual('../quib/nav/nav'),
+jest.mock('@/quib/nav/nav', () => ({
+  ...jest.requireActual('@/quib/nav/nav'),
   goRoute: jest.fn(),
   pushRoute: jest.fn(),
 }));
@@ -167,7 +167,7 @@ describe('log out', () => {
     expect(notified).toHaveBeenCalledTimes(1);
     expect(goRoute).toHaveBeenCalledTimes(1);
     expect(goRoute).toHaveBeenCalledWith('login_screen');
-    const { storedValues } = await import('../test_utils/render');
+    const { storedValues } = await import('@/test_utils/render');
     expect(await storedValues()).toEqual({ ...STORED, qb_islogin: false, qb_isstep: false });
     expect([state.bottomindex, state.name, state.searchList, state.isintro]).toEqual([
       3,
@@ -199,7 +199,7 @@ describe('log out', () => {
     await act(async () => dismiss());
     expect(screen.queryByText('Log out?')).toBeNull();
     expect([state.islogin, state.isstep, state.choiceList]).toEqual([true, true, [1, 4]]);
-    const { storedValues } = await import('../test_utils/render');
+    const { storedValues } = await import('@/test_utils/render');
     expect(await storedValues()).toEqual(STORED);
     expect(goRoute).not.toHaveBeenCalled();
   });

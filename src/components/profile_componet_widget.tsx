@@ -9,18 +9,18 @@ import {
   type SwitchProps,
 } from 'react-native';
 
-import type { AssetPath } from '../quib/assets';
-import { pushRoute } from '../quib/nav/nav';
-import { showDialog } from '../quib/overlay/overlay_store';
-import { AnimateOnPageLoad, AnimationInfo, move } from '../quib/quib_animations';
-import { useModel, useSafeRebuild } from '../quib/quib_model';
-import { useQuibTheme, type QuibTheme } from '../quib/quib_theme';
-import { AssetImage, Tappable, useThemedAsset } from '../quib/quib_widgets';
-import { RootScope, setDarkModeSetting } from '../quib/root_scope';
+import type { AssetPath } from '@/quib/assets';
+import { pushRoute } from '@/quib/nav/nav';
+import { showDialog } from '@/quib/overlay/overlay_store';
+import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
+import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { useQuibTheme, type QuibTheme } from '@/quib/quib_theme';
+import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { RootScope, setDarkModeSetting } from '@/quib/root_scope';
 import { logOut } from './log_out_model';
 import { LogOutWidget } from './log_out_widget';
 import { ProfileComponetModel } from './profile_componet_model';
-import { Ionicons } from '../quib/icons';
+import { Ionicons } from '@/quib/icons';
 
 type RowAnimation =
   | 'containerOnPageLoadAnimation1'

@@ -1,4 +1,4 @@
-import { QuibModel } from '../quib/quib_model';
+import { QuibModel } from '@/quib/quib_model';
 
 /** Model of the saved tab's empty state. */
 export class SaveNewsModel extends QuibModel {}

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useModel } from '../quib/quib_model';
-import { LightModeTheme, useQuibTheme } from '../quib/quib_theme';
-import { AssetImage } from '../quib/quib_widgets';
+import { useModel } from '@/quib/quib_model';
+import { LightModeTheme, useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage } from '@/quib/quib_widgets';
 import { SaveNewsModel } from './save_news_model';
 
 /** The saved tab's empty state. */

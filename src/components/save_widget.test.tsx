@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NewsdataStruct } from '../backend/schema/structs/newsdata_struct';
-import { pushRoute } from '../quib/nav/nav';
-import { renderWithProviders } from '../test_utils/render';
+import { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
+import { pushRoute } from '@/quib/nav/nav';
+import { renderWithProviders } from '@/test_utils/render';
 import { SaveWidget } from './save_widget';
 
-jest.mock('../quib/nav/nav', () => ({
-  ...jest.requireActual('../quib/nav/nav'),
+jest.mock('@/quib/nav/nav', () => ({
+  ...jest.requireActual('@/quib/nav/nav'),
   pushRoute: jest.fn(),
 }));
 

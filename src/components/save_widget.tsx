@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../app_state';
-import { pushRoute } from '../quib/nav/nav';
-import { useModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
+import { useAppState } from '@/app_state';
+import { pushRoute } from '@/quib/nav/nav';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
 import { NewsRecordCard } from './home_screen_widget';
 import { savedNews, SaveModel } from './save_model';
 import { SaveNewsWidget } from './save_news_widget';

@@ -1,7 +1,7 @@
-import type { QBAppState } from '../app_state';
-import { goRoute } from '../quib/nav/nav';
-import { closeTopOverlay } from '../quib/overlay/overlay_store';
-import { QuibModel } from '../quib/quib_model';
+import type { QBAppState } from '@/app_state';
+import { goRoute } from '@/quib/nav/nav';
+import { closeTopOverlay } from '@/quib/overlay/overlay_store';
+import { QuibModel } from '@/quib/quib_model';
 
 export const PAYMENT_METHODS = [
   {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
 
-import { overlays, showBottomSheet } from '../quib/overlay/overlay_store';
-import type { Brightness } from '../quib/quib_theme';
-import { renderWithProviders } from '../test_utils/render';
+import { overlays, showBottomSheet } from '@/quib/overlay/overlay_store';
+import type { Brightness } from '@/quib/quib_theme';
+import { renderWithProviders } from '@/test_utils/render';
 import { Text } from 'react-native';
 import { SelectPaymentMethodWidget } from './select_payment_method_widget';
 

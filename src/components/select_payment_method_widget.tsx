@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppState } from '../app_state';
-import { closeTopOverlay, showDialog } from '../quib/overlay/overlay_store';
-import { AnimateOnPageLoad, AnimationInfo, move } from '../quib/quib_animations';
-import { useModel, useSafeRebuild } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, QBButtonWidget, Tappable, useThemedAsset } from '../quib/quib_widgets';
+import { useAppState } from '@/app_state';
+import { closeTopOverlay, showDialog } from '@/quib/overlay/overlay_store';
+import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
+import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, QBButtonWidget, Tappable, useThemedAsset } from '@/quib/quib_widgets';
 import { PaymentComplatedWidget } from './payment_complated_widget';
 import {
   finishSetUp,

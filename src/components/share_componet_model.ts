@@ -1,6 +1,6 @@
-import { FocusHandle, TextController } from '../quib/quib_form';
-import { QuibModel } from '../quib/quib_model';
-import type { ModelValidator } from '../quib/quib_util';
+import { FocusHandle, TextController } from '@/quib/quib_form';
+import { QuibModel } from '@/quib/quib_model';
+import type { ModelValidator } from '@/quib/quib_util';
 
 /** Model of the share sheet: its "Copy link" input. */
 export class ShareComponetModel extends QuibModel {

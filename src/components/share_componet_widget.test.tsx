@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test_utils/render';
+import { renderWithProviders } from '@/test_utils/render';
 import { ShareComponetWidget } from './share_componet_widget';
 
 async function renderShare() {

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AssetPath } from '../quib/assets';
-import { QBTextField } from '../quib/quib_form';
-import { useModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
-import { asValidator } from '../quib/quib_util';
-import { AssetImage } from '../quib/quib_widgets';
+import type { AssetPath } from '@/quib/assets';
+import { QBTextField } from '@/quib/quib_form';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { asValidator } from '@/quib/quib_util';
+import { AssetImage } from '@/quib/quib_widgets';
 import { SheetHeader, sheetStyles } from './comment_compnet_widget';
 import { ShareComponetModel } from './share_componet_model';
-import { Ionicons } from '../quib/icons';
+import { Ionicons } from '@/quib/icons';
 
 const SOCIAL_ICONS: readonly AssetPath[] = [
   'assets/images/facebokk.png',

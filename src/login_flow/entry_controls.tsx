@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 
-import { navigationRef } from '../quib/nav/nav';
-import { useQuibTheme } from '../quib/quib_theme';
-import { Tappable } from '../quib/quib_widgets';
-import { Ionicons } from '../quib/icons';
+import { navigationRef } from '@/quib/nav/nav';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { Tappable } from '@/quib/quib_widgets';
+import { Ionicons } from '@/quib/icons';
 
 /**
  * The eye at the end of a password field: open while the password shows, crossed out while it

@@ -1,5 +1,5 @@
-import type { ModelValidator } from '../quib/quib_util';
-import { loadEmailCheck } from '../quib/email_check';
+import type { ModelValidator } from '@/quib/quib_util';
+import { loadEmailCheck } from '@/quib/email_check';
 import { ForgotpasswordModel } from './forgotpassword/forgotpassword_model';
 import { LoginScreenModel } from './login_screen/login_screen_model';
 import { ResetPasswordModel } from './reset_password/reset_password_model';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { QBButtonWidget, primaryButtonOptions } from '../quib/quib_widgets';
-import { useQuibTheme } from '../quib/quib_theme';
+import { QBButtonWidget, primaryButtonOptions } from '@/quib/quib_widgets';
+import { useQuibTheme } from '@/quib/quib_theme';
 
 /** The set-up pages' "Next": full width, 56 high, with the busy indicator while it acts. */
 export function NextButton(props: { onPressed: () => void | Promise<void> }) {

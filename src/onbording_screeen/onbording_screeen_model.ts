@@ -1,4 +1,4 @@
-import { QuibModel } from '../quib/quib_model';
+import { QuibModel } from '@/quib/quib_model';
 
 /** Model of the onboarding page; it holds nothing. */
 export class OnbordingScreeenModel extends QuibModel {}

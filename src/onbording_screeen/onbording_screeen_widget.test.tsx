@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentStack } from '../quib/nav/nav';
-import { renderRoute, storedValues } from '../test_utils/render';
+import { currentStack } from '@/quib/nav/nav';
+import { renderRoute, storedValues } from '@/test_utils/render';
 
 describe('OnbordingScreeenWidget', () => {
   it('shows the slogan and "Get started"', async () => {

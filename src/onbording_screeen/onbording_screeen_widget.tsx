@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsTopPage } from '../login_flow/entry_controls';
-import { QBAppState } from '../app_state';
-import { goRoute } from '../quib/nav/nav';
-import { useModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, QBButtonWidget, QBPage, primaryButtonOptions } from '../quib/quib_widgets';
+import { useIsTopPage } from '@/login_flow/entry_controls';
+import { QBAppState } from '@/app_state';
+import { goRoute } from '@/quib/nav/nav';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, QBButtonWidget, QBPage, primaryButtonOptions } from '@/quib/quib_widgets';
 import { FittedLinesText } from './fitted_lines_text';
 import { OnbordingScreeenModel } from './onbording_screeen_model';
 

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import type { FontFamily, FontWeight, QuibTheme } from '../quib/quib_theme';
+import type { FontFamily, FontWeight, QuibTheme } from '@/quib/quib_theme';
 
 /** A body text of these pages: the given size and weight, in `primaryText` unless told. */
 export function profileText(

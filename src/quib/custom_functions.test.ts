@@ -1,4 +1,4 @@
-import { NewsdataStruct } from '../backend/schema/structs/newsdata_struct';
+import { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { filternews } from './custom_functions';
 
 const record = (id: number, newsTyp?: string) => new NewsdataStruct({ id, newsTyp });

@@ -1,4 +1,4 @@
-import type { NewsdataStruct } from '../backend/schema/structs/newsdata_struct';
+import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 
 /**
  * The records whose news type is exactly `type` (case-sensitive, whole text; a record without a

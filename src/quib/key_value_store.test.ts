@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { QBAppState } from '../app_state';
+import { QBAppState } from '@/app_state';
 import { KeyValueStore, PERSISTED_KEYS, type PersistedKey } from './key_value_store';
 import { ThemeModeStorage } from './quib_theme';
 

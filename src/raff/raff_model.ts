@@ -1,4 +1,4 @@
-import { QuibModel } from '../quib/quib_model';
+import { QuibModel } from '@/quib/quib_model';
 
 /** The video page keeps no state of its own: the feed holds it all. */
 export class RaffModel extends QuibModel {}

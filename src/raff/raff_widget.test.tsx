@@ -1,16 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import {
-  livePlayers,
-  resetFakePlayers,
-} from '../custom_code/widgets/video/testing/fake_expo_video';
-import { ReelService } from '../custom_code/widgets/video/reel_service';
-import { paletteArgb, argb } from '../quib/quib_theme';
-import { renderRoute } from '../test_utils/render';
+import { livePlayers, resetFakePlayers } from '@/custom_code/widgets/video/testing/fake_expo_video';
+import { ReelService } from '@/custom_code/widgets/video/reel_service';
+import { paletteArgb, argb } from '@/quib/quib_theme';
+import { renderRoute } from '@/test_utils/render';
 
 jest.mock('expo-video', () =>
-  jest.requireActual('../custom_code/widgets/video/testing/fake_expo_video'),
+  jest.requireActual('@/custom_code/widgets/video/testing/fake_expo_video'),
 );
 
 beforeEach(() => resetFakePlayers());

@@ -1,5 +1,5 @@
-import { QuibModel } from '../quib/quib_model';
-import type { RouteName } from '../quib/nav/routes';
+import { QuibModel } from '@/quib/quib_model';
+import type { RouteName } from '@/quib/nav/routes';
 
 export const SPLASH_DELAY_MS = 3000;
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { currentStack, goRoute } from '../quib/nav/nav';
-import type { RouteName } from '../quib/nav/routes';
-import { renderRoute } from '../test_utils/render';
+import { currentStack, goRoute } from '@/quib/nav/nav';
+import type { RouteName } from '@/quib/nav/routes';
+import { renderRoute } from '@/test_utils/render';
 
 jest.useFakeTimers();
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QBAppState, useAppState } from '../app_state';
-import { goRoute } from '../quib/nav/nav';
-import { AnimateOnPageLoad, AnimationInfo, fade } from '../quib/quib_animations';
-import { useModel } from '../quib/quib_model';
-import { useQuibTheme } from '../quib/quib_theme';
-import { AssetImage, QBPage } from '../quib/quib_widgets';
+import { QBAppState, useAppState } from '@/app_state';
+import { goRoute } from '@/quib/nav/nav';
+import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, QBPage } from '@/quib/quib_widgets';
 import { SPLASH_DELAY_MS, SplaceScreenModel, splashDestination } from './splace_screen_model';
 
 /** The first page of every run: logo and word mark, then on by the stored flags. */

@@ -4,14 +4,14 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_PAGES, preloadPages } from '../app_pages';
-import { AppStateScope, type QBAppState } from '../app_state';
-import { AppStateNotifier, createRouter, RouterView } from '../quib/nav/nav';
-import type { RouteName } from '../quib/nav/routes';
-import { OverlayHost } from '../quib/overlay/overlay_host';
-import { overlays } from '../quib/overlay/overlay_store';
-import { QuibThemeProvider, type Brightness, type ThemeMode } from '../quib/quib_theme';
-import { RootScope, type RootHandle } from '../quib/root_scope';
+import { APP_PAGES, preloadPages } from '@/app_pages';
+import { AppStateScope, type QBAppState } from '@/app_state';
+import { AppStateNotifier, createRouter, RouterView } from '@/quib/nav/nav';
+import type { RouteName } from '@/quib/nav/routes';
+import { OverlayHost } from '@/quib/overlay/overlay_host';
+import { overlays } from '@/quib/overlay/overlay_store';
+import { QuibThemeProvider, type Brightness, type ThemeMode } from '@/quib/quib_theme';
+import { RootScope, type RootHandle } from '@/quib/root_scope';
 import { setupAppState } from './app_state_setup';
 
 export { setupAppState, storedValues } from './app_state_setup';

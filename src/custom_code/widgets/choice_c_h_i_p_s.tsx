@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { useAppState } from '../../app_state';
-import { useSafeRebuild } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
+import { useAppState } from '@/app_state';
+import { useSafeRebuild } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
 import { CategoryChip, ChipWrap, NEWS_CATEGORIES } from './choice_c_h_i_p_s_list';
 
 /**

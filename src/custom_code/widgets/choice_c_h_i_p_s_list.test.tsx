@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test_utils/render';
+import { renderWithProviders } from '@/test_utils/render';
 import { ChoiceCHIPS } from './choice_c_h_i_p_s';
 import { ChoiceCHIPSList, NEWS_CATEGORIES } from './choice_c_h_i_p_s_list';
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 
-import { useAppState, type QBAppState } from '../../app_state';
-import { useSafeRebuild } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
+import { useAppState, type QBAppState } from '@/app_state';
+import { useSafeRebuild } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
 
 /** The news categories, by index. "World News " keeps its trailing blank. */
 export const NEWS_CATEGORIES: readonly string[] = [

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../../test_utils/render';
+import { renderWithProviders } from '@/test_utils/render';
 import { ScrollVideoCustom } from './scroll_video_custom';
 import { ReelService } from './video/reel_service';
 import { livePlayers, resetFakePlayers } from './video/testing/fake_expo_video';

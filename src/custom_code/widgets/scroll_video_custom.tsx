@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useSafeRebuild } from '../../quib/quib_model';
+import { useSafeRebuild } from '@/quib/quib_model';
 import { PageController } from './video/page_controller';
 import { ReelService } from './video/reel_service';
 import { VerticalPager } from './video/vertical_pager';

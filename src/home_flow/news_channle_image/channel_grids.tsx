@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NewsdataStruct } from '../../backend/schema/structs/newsdata_struct';
-import { pushRoute } from '../../quib/nav/nav';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { Tappable } from '../../quib/quib_widgets';
-import { PlainNetworkImage } from '../view_all_cureent_news/plain_network_image';
+import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
+import { pushRoute } from '@/quib/nav/nav';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { Tappable } from '@/quib/quib_widgets';
+import { PlainNetworkImage } from '@/home_flow/view_all_cureent_news/plain_network_image';
 
 const GAP = 20;
 const COLUMNS = 2;

@@ -1,4 +1,4 @@
-import { QuibModel } from '../../quib/quib_model';
+import { QuibModel } from '@/quib/quib_model';
 import type { TabController } from './tab_controller';
 
 export class NewsChannleImageModel extends QuibModel {

@@ -7,18 +7,20 @@ import {
 } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { NewsdataStruct } from '../../backend/schema/structs/newsdata_struct';
-import { currentStack } from '../../quib/nav/nav';
-import { renderRoute } from '../../test_utils/render';
+import { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
+import { currentStack } from '@/quib/nav/nav';
+import { renderRoute } from '@/test_utils/render';
 
 // The router loads every page, the video feed among them; no video plays in these tests.
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 
 // The pages this one leads to are checked by the stack only.
-jest.mock('../../bottom_newpage/bottom_newpage_widget', () => ({
+jest.mock('@/bottom_newpage/bottom_newpage_widget', () => ({
   BottomNewpageWidget: () => null,
 }));
-jest.mock('../news_deatils/news_deatils_widget', () => ({ NewsDeatilsWidget: () => null }));
+jest.mock('@/home_flow/news_deatils/news_deatils_widget', () => ({
+  NewsDeatilsWidget: () => null,
+}));
 
 const story = (title: string) => new NewsdataStruct({ title, subtitle: 'teaser', newsTyp: 'CNN' });
 const picture = (name: string, newsTyp = 'img') =>

@@ -13,11 +13,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppState } from '../../app_state';
-import { goRoute, pushRoute } from '../../quib/nav/nav';
-import { filternews } from '../../quib/custom_functions';
-import { useModel, useSafeRebuild } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
+import { useAppState } from '@/app_state';
+import { goRoute, pushRoute } from '@/quib/nav/nav';
+import { filternews } from '@/quib/custom_functions';
+import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
 import {
   AssetImage,
   offscreenProps,
@@ -26,12 +26,12 @@ import {
   Tappable,
   useThemedAsset,
   primaryButtonOptions,
-} from '../../quib/quib_widgets';
-import { keepBlanks } from '../search/keep_blanks';
+} from '@/quib/quib_widgets';
+import { keepBlanks } from '@/home_flow/search/keep_blanks';
 import { ImageGrid, StoryGrid } from './channel_grids';
 import { NewsChannleImageModel } from './news_channle_image_model';
 import { TabController } from './tab_controller';
-import { Ionicons } from '../../quib/icons';
+import { Ionicons } from '@/quib/icons';
 
 const SHOWN = 4;
 const TAB_WIDTH = 64;

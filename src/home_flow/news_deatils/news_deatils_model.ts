@@ -1,4 +1,4 @@
-import { QuibModel } from '../../quib/quib_model';
+import { QuibModel } from '@/quib/quib_model';
 import type { CarouselController } from './story_carousel';
 
 /** Model of the news details page. */

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentStack } from '../../quib/nav/nav';
-import { overlays } from '../../quib/overlay/overlay_store';
-import { renderRoute } from '../../test_utils/render';
+import { currentStack } from '@/quib/nav/nav';
+import { overlays } from '@/quib/overlay/overlay_store';
+import { renderRoute } from '@/test_utils/render';
 
-jest.mock('../../custom_code/widgets/scroll_video_custom', () => ({
+jest.mock('@/custom_code/widgets/scroll_video_custom', () => ({
   ScrollVideoCustom: () => null,
 }));
 
 // Counts the details page's own rebuilds: it is the only user of the guarded rebuild on screen.
 const mockRebuilds = jest.fn();
-jest.mock('../../quib/quib_model', () => {
-  const actual = jest.requireActual('../../quib/quib_model');
+jest.mock('@/quib/quib_model', () => {
+  const actual = jest.requireActual('@/quib/quib_model');
   return {
     ...actual,
     useSafeRebuild: () => {

@@ -1,16 +1,16 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CommentCompnetWidget } from '../../components/comment_compnet_widget';
-import { NewsCard, SectionHeader } from '../../components/home_screen_widget';
-import { ShareComponetWidget } from '../../components/share_componet_widget';
-import type { AssetPath } from '../../quib/assets';
-import { pushRoute, safePop } from '../../quib/nav/nav';
-import { showBottomSheet } from '../../quib/overlay/overlay_store';
-import { AnimateOnPageLoad, AnimationInfo, fade, move } from '../../quib/quib_animations';
-import { useModel, useSafeRebuild } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { AssetImage, QBPage, Tappable, useThemedAsset } from '../../quib/quib_widgets';
+import { CommentCompnetWidget } from '@/components/comment_compnet_widget';
+import { NewsCard, SectionHeader } from '@/components/home_screen_widget';
+import { ShareComponetWidget } from '@/components/share_componet_widget';
+import type { AssetPath } from '@/quib/assets';
+import { pushRoute, safePop } from '@/quib/nav/nav';
+import { showBottomSheet } from '@/quib/overlay/overlay_store';
+import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
+import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
 import { NewsDeatilsModel } from './news_deatils_model';
 import { CarouselController, StoryCarousel } from './story_carousel';
 

@@ -12,8 +12,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { AssetPath } from '../../quib/assets';
-import { AssetImage } from '../../quib/quib_widgets';
+import type { AssetPath } from '@/quib/assets';
+import { AssetImage } from '@/quib/quib_widgets';
 
 const useNativeDriver = Platform.OS !== 'web';
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);

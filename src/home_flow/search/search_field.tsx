@@ -12,9 +12,9 @@ import {
   QBTextField,
   type FocusHandle,
   type TextController,
-} from '../../quib/quib_form';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { Ionicons } from '../../quib/icons';
+} from '@/quib/quib_form';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { Ionicons } from '@/quib/icons';
 
 const ICON = 24;
 const ICON_GAP = 12;

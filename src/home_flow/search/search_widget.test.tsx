@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentStack } from '../../quib/nav/nav';
-import { renderRoute, storedValues } from '../../test_utils/render';
+import { currentStack } from '@/quib/nav/nav';
+import { renderRoute, storedValues } from '@/test_utils/render';
 
 // The router loads every page, the video feed among them; no video plays in these tests.
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 
 // The results page is only checked for being pushed; it stays out of these tests.
-jest.mock('../search_reslut/search_reslut_widget', () => ({ SearchReslutWidget: () => null }));
+jest.mock('@/home_flow/search_reslut/search_reslut_widget', () => ({
+  SearchReslutWidget: () => null,
+}));
 
 const input = () => screen.getByLabelText('Current Sport');
 

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../app_state';
-import { AppbarWidget } from '../../components/appbar_widget';
-import { pushRoute } from '../../quib/nav/nav';
-import { FocusHandle, TextController } from '../../quib/quib_form';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { controllerText } from '../../quib/quib_util';
-import { QBPage, Tappable } from '../../quib/quib_widgets';
+import { useAppState } from '@/app_state';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { pushRoute } from '@/quib/nav/nav';
+import { FocusHandle, TextController } from '@/quib/quib_form';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { controllerText } from '@/quib/quib_util';
+import { QBPage, Tappable } from '@/quib/quib_widgets';
 import { keepBlanks } from './keep_blanks';
 import { SearchField } from './search_field';
 import { SearchModel } from './search_model';
-import { Ionicons } from '../../quib/icons';
+import { Ionicons } from '@/quib/icons';
 
 export function SearchWidget() {
   const state = useAppState();

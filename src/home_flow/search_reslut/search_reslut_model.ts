@@ -1,7 +1,7 @@
-import { AppbarModel } from '../../components/appbar_model';
-import type { FocusHandle, TextController } from '../../quib/quib_form';
-import { createModel, QuibModel, type ModelContext } from '../../quib/quib_model';
-import type { ModelValidator } from '../../quib/quib_util';
+import { AppbarModel } from '@/components/appbar_model';
+import type { FocusHandle, TextController } from '@/quib/quib_form';
+import { createModel, QuibModel, type ModelContext } from '@/quib/quib_model';
+import type { ModelValidator } from '@/quib/quib_util';
 
 export class SearchReslutModel extends QuibModel {
   appbarModel!: AppbarModel;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NewsdataStruct } from '../../backend/schema/structs/newsdata_struct';
-import { currentStack } from '../../quib/nav/nav';
-import { renderRoute } from '../../test_utils/render';
+import { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
+import { currentStack } from '@/quib/nav/nav';
+import { renderRoute } from '@/test_utils/render';
 
 // The router loads every page, the video feed among them; no video plays in these tests.
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 
 // Only the stack is checked when the main shell is pushed.
-jest.mock('../../bottom_newpage/bottom_newpage_widget', () => ({
+jest.mock('@/bottom_newpage/bottom_newpage_widget', () => ({
   BottomNewpageWidget: () => null,
 }));
 

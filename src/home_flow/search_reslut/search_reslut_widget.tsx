@@ -9,17 +9,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppState } from '../../app_state';
-import { AppbarWidget } from '../../components/appbar_widget';
-import { pushRoute } from '../../quib/nav/nav';
-import { filternews } from '../../quib/custom_functions';
-import { FocusHandle, TextController } from '../../quib/quib_form';
-import { AnimateOnPageLoad, AnimationInfo, move } from '../../quib/quib_animations';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { QBPage } from '../../quib/quib_widgets';
-import { SearchField } from '../search/search_field';
-import { NewsListCard } from '../view_all_cureent_news/news_list_card';
+import { useAppState } from '@/app_state';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { pushRoute } from '@/quib/nav/nav';
+import { filternews } from '@/quib/custom_functions';
+import { FocusHandle, TextController } from '@/quib/quib_form';
+import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { QBPage } from '@/quib/quib_widgets';
+import { SearchField } from '@/home_flow/search/search_field';
+import { NewsListCard } from '@/home_flow/view_all_cureent_news/news_list_card';
 import { SearchReslutModel } from './search_reslut_model';
 
 const SHOWN = 5;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NewsdataStruct } from '../../backend/schema/structs/newsdata_struct';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { Tappable } from '../../quib/quib_widgets';
+import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { Tappable } from '@/quib/quib_widgets';
 import { PlainNetworkImage } from './plain_network_image';
-import { Ionicons } from '../../quib/icons';
+import { Ionicons } from '@/quib/icons';
 
 /**
  * A story as a list row: title, teaser and time on the left, the picture on the right. With

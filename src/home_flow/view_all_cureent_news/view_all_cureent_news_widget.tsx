@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../app_state';
-import { AppbarWidget } from '../../components/appbar_widget';
-import { pushRoute } from '../../quib/nav/nav';
-import { AnimateOnPageLoad, AnimationInfo, move } from '../../quib/quib_animations';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { QBPage } from '../../quib/quib_widgets';
+import { useAppState } from '@/app_state';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { pushRoute } from '@/quib/nav/nav';
+import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { QBPage } from '@/quib/quib_widgets';
 import { NewsListCard } from './news_list_card';
 import { ViewAllCureentNewsModel } from './view_all_cureent_news_model';
 

@@ -1,9 +1,9 @@
-import { AppbarModel } from '../../components/appbar_model';
-import { pushRoute } from '../../quib/nav/nav';
-import { FocusHandle, FormKey, TextController } from '../../quib/quib_form';
-import { createModel, QuibModel } from '../../quib/quib_model';
-import type { ModelValidator } from '../../quib/quib_util';
-import { loadEmailCheck, matchesEmailPattern } from '../../quib/email_check';
+import { AppbarModel } from '@/components/appbar_model';
+import { pushRoute } from '@/quib/nav/nav';
+import { FocusHandle, FormKey, TextController } from '@/quib/quib_form';
+import { createModel, QuibModel } from '@/quib/quib_model';
+import type { ModelValidator } from '@/quib/quib_util';
+import { loadEmailCheck, matchesEmailPattern } from '@/quib/email_check';
 
 /** Model of the forgot-password page: the e-mail field. */
 export class ForgotpasswordModel extends QuibModel {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentStack } from '../../quib/nav/nav';
-import { renderRoute } from '../../test_utils/render';
+import { currentStack } from '@/quib/nav/nav';
+import { renderRoute } from '@/test_utils/render';
 
 async function sendCode() {
   await act(async () => {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppbarWidget } from '../../components/appbar_widget';
-import { AnimateOnPageLoad, AnimationInfo, move } from '../../quib/quib_animations';
-import { QBForm, QBTextField } from '../../quib/quib_form';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { asValidator } from '../../quib/quib_util';
-import { QBButtonWidget, QBPage, primaryButtonOptions } from '../../quib/quib_widgets';
-import { useEmailCheckOnOpen } from '../../quib/email_check';
-import { useIsTopPage } from '../entry_controls';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
+import { QBForm, QBTextField } from '@/quib/quib_form';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { asValidator } from '@/quib/quib_util';
+import { QBButtonWidget, QBPage, primaryButtonOptions } from '@/quib/quib_widgets';
+import { useEmailCheckOnOpen } from '@/quib/email_check';
+import { useIsTopPage } from '@/login_flow/entry_controls';
 import { ForgotpasswordModel } from './forgotpassword_model';
 
 /** First page of the password recovery: the address to send a code to. */

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute } from '../../quib/nav/nav';
-import { AnimateOnPageLoad, AnimationInfo, move } from '../../quib/quib_animations';
-import { QBForm, QBTextField } from '../../quib/quib_form';
-import { useModel, useSafeRebuild } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { asValidator } from '../../quib/quib_util';
-import { QBButtonWidget, QBPage, Tappable, primaryButtonOptions } from '../../quib/quib_widgets';
-import { useEmailCheckOnOpen } from '../../quib/email_check';
+import { pushRoute } from '@/quib/nav/nav';
+import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
+import { QBForm, QBTextField } from '@/quib/quib_form';
+import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { asValidator } from '@/quib/quib_util';
+import { QBButtonWidget, QBPage, Tappable, primaryButtonOptions } from '@/quib/quib_widgets';
+import { useEmailCheckOnOpen } from '@/quib/email_check';
 import {
   EMAIL_KEYBOARD,
   EntryTitle,
   PasswordEye,
   TwoPartLink,
   useIsTopPage,
-} from '../entry_controls';
+} from '@/login_flow/entry_controls';
 import { LoginScreenModel } from './login_screen_model';
 
 /** The log-in page. */

@@ -1,7 +1,7 @@
-import { AppbarModel } from '../../components/appbar_model';
-import { FocusHandle, FormKey, TextController } from '../../quib/quib_form';
-import { createModel, QuibModel } from '../../quib/quib_model';
-import type { ModelValidator } from '../../quib/quib_util';
+import { AppbarModel } from '@/components/appbar_model';
+import { FocusHandle, FormKey, TextController } from '@/quib/quib_form';
+import { createModel, QuibModel } from '@/quib/quib_model';
+import type { ModelValidator } from '@/quib/quib_util';
 
 /** What "Confirm" leads to with a valid form. */
 export type ResetOutcome = 'success' | 'mismatch';

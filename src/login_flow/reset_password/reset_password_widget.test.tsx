@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentStack } from '../../quib/nav/nav';
-import { overlays } from '../../quib/overlay/overlay_store';
-import { renderRoute, storedValues } from '../../test_utils/render';
+import { currentStack } from '@/quib/nav/nav';
+import { overlays } from '@/quib/overlay/overlay_store';
+import { renderRoute, storedValues } from '@/test_utils/render';
 
 const STACK = ['login_screen', 'forgotpassword', 'Verifypassword', 'Reset_password'] as const;
 const STORED = { qb_isintro: true, qb_isstep: false };

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppbarWidget } from '../../components/appbar_widget';
-import { LoginSuccessWidget } from '../../components/login_success_widget';
-import { showDialog, showSnackBar } from '../../quib/overlay/overlay_store';
-import { AnimateOnPageLoad, AnimationInfo, move } from '../../quib/quib_animations';
-import { QBForm, QBTextField } from '../../quib/quib_form';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { asValidator } from '../../quib/quib_util';
-import { QBButtonWidget, QBPage, primaryButtonOptions } from '../../quib/quib_widgets';
-import { PasswordEye, useIsTopPage } from '../entry_controls';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { LoginSuccessWidget } from '@/components/login_success_widget';
+import { showDialog, showSnackBar } from '@/quib/overlay/overlay_store';
+import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
+import { QBForm, QBTextField } from '@/quib/quib_form';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { asValidator } from '@/quib/quib_util';
+import { QBButtonWidget, QBPage, primaryButtonOptions } from '@/quib/quib_widgets';
+import { PasswordEye, useIsTopPage } from '@/login_flow/entry_controls';
 import { ResetPasswordModel } from './reset_password_model';
 
 /** The success dialog's content: a full-width box 300 high holding the card. */

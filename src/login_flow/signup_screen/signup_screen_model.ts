@@ -1,9 +1,9 @@
-import { QBAppState } from '../../app_state';
-import { goRoute, pushRoute } from '../../quib/nav/nav';
-import { FocusHandle, FormKey, TextController } from '../../quib/quib_form';
-import { QuibModel } from '../../quib/quib_model';
-import type { ModelValidator } from '../../quib/quib_util';
-import { loadEmailCheck, matchesEmailPattern } from '../../quib/email_check';
+import { QBAppState } from '@/app_state';
+import { goRoute, pushRoute } from '@/quib/nav/nav';
+import { FocusHandle, FormKey, TextController } from '@/quib/quib_form';
+import { QuibModel } from '@/quib/quib_model';
+import type { ModelValidator } from '@/quib/quib_util';
+import { loadEmailCheck, matchesEmailPattern } from '@/quib/email_check';
 
 /** Model of the sign-up page: name, e-mail and password fields and their checks. */
 export class SignupScreenModel extends QuibModel {

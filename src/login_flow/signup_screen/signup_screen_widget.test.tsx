@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentStack, safePop } from '../../quib/nav/nav';
-import type { RouteName } from '../../quib/nav/routes';
-import { renderRoute, storedValues } from '../../test_utils/render';
+import { currentStack, safePop } from '@/quib/nav/nav';
+import type { RouteName } from '@/quib/nav/routes';
+import { renderRoute, storedValues } from '@/test_utils/render';
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);

@@ -2,9 +2,9 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { useControllerText, type FormKey, type TextController } from '../../quib/quib_form';
-import { useQuibTheme } from '../../quib/quib_theme';
-import type { Validator } from '../../quib/quib_util';
+import { useControllerText, type FormKey, type TextController } from '@/quib/quib_form';
+import { useQuibTheme } from '@/quib/quib_theme';
+import type { Validator } from '@/quib/quib_util';
 
 const CHANGE_MS = 150;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);

@@ -1,8 +1,8 @@
-import { AppbarModel } from '../../components/appbar_model';
-import { goRoute, pushRoute } from '../../quib/nav/nav';
-import { FormKey, TextController } from '../../quib/quib_form';
-import { createModel, QuibModel } from '../../quib/quib_model';
-import type { ModelValidator } from '../../quib/quib_util';
+import { AppbarModel } from '@/components/appbar_model';
+import { goRoute, pushRoute } from '@/quib/nav/nav';
+import { FormKey, TextController } from '@/quib/quib_form';
+import { createModel, QuibModel } from '@/quib/quib_model';
+import type { ModelValidator } from '@/quib/quib_util';
 
 export const PIN_LENGTH = 4;
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppbarWidget } from '../../components/appbar_widget';
-import { AnimateOnPageLoad, AnimationInfo, fade } from '../../quib/quib_animations';
-import { QBForm } from '../../quib/quib_form';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { asValidator } from '../../quib/quib_util';
-import { QBButtonWidget, QBPage, Tappable, primaryButtonOptions } from '../../quib/quib_widgets';
-import { useIsTopPage } from '../entry_controls';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
+import { QBForm } from '@/quib/quib_form';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { asValidator } from '@/quib/quib_util';
+import { QBButtonWidget, QBPage, Tappable, primaryButtonOptions } from '@/quib/quib_widgets';
+import { useIsTopPage } from '@/login_flow/entry_controls';
 import { PinCodeField } from './pin_code_field';
 import { PIN_LENGTH, VerifypasswordModel } from './verifypassword_model';
 

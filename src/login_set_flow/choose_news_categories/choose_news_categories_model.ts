@@ -1,3 +1,3 @@
-import { QuibModel } from '../../quib/quib_model';
+import { QuibModel } from '@/quib/quib_model';
 
 export class ChooseNewsCategoriesModel extends QuibModel {}

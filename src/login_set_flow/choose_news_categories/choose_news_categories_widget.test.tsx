@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentStack } from '../../quib/nav/nav';
-import { renderRoute } from '../../test_utils/render';
+import { currentStack } from '@/quib/nav/nav';
+import { renderRoute } from '@/test_utils/render';
 
 // The router preloads every page, the video feed among them; the player itself is not under test.
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChoiceCHIPSList } from '../../custom_code/widgets/choice_c_h_i_p_s_list';
-import { goRoute } from '../../quib/nav/nav';
-import { useModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { QBPage } from '../../quib/quib_widgets';
-import { NextButton, SetUpTitle } from '../set_up_controls';
+import { ChoiceCHIPSList } from '@/custom_code/widgets/choice_c_h_i_p_s_list';
+import { goRoute } from '@/quib/nav/nav';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { QBPage } from '@/quib/quib_widgets';
+import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import { ChooseNewsCategoriesModel } from './choose_news_categories_model';
 
 /** Set-up step: the news categories the user cares about. */

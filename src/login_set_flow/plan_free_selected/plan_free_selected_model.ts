@@ -1,4 +1,4 @@
-import { QuibModel } from '../../quib/quib_model';
+import { QuibModel } from '@/quib/quib_model';
 
 export const FREE_PLAN = 0;
 export const PREMIUM_PLAN = 1;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentStack } from '../../quib/nav/nav';
-import { overlays } from '../../quib/overlay/overlay_store';
-import { renderRoute, storedValues } from '../../test_utils/render';
+import { currentStack } from '@/quib/nav/nav';
+import { overlays } from '@/quib/overlay/overlay_store';
+import { renderRoute, storedValues } from '@/test_utils/render';
 
 // The router preloads every page, the video feed among them; the player itself is not under test.
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));

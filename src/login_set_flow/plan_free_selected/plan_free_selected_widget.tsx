@@ -9,15 +9,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppState } from '../../app_state';
-import { SelectPaymentMethodWidget } from '../../components/select_payment_method_widget';
-import { goRoute } from '../../quib/nav/nav';
-import { showBottomSheet } from '../../quib/overlay/overlay_store';
-import { AnimateOnPageLoad, AnimationInfo, fade, move } from '../../quib/quib_animations';
-import { useModel, useSafeRebuild } from '../../quib/quib_model';
-import { useQuibTheme, type QuibTheme } from '../../quib/quib_theme';
-import { AssetImage, QBPage } from '../../quib/quib_widgets';
-import { NextButton, SetUpTitle } from '../set_up_controls';
+import { useAppState } from '@/app_state';
+import { SelectPaymentMethodWidget } from '@/components/select_payment_method_widget';
+import { goRoute } from '@/quib/nav/nav';
+import { showBottomSheet } from '@/quib/overlay/overlay_store';
+import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
+import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { useQuibTheme, type QuibTheme } from '@/quib/quib_theme';
+import { AssetImage, QBPage } from '@/quib/quib_widgets';
+import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import {
   ANNUAL_BILLING,
   FREE_PLAN,

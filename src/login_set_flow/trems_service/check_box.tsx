@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useQuibTheme } from '../../quib/quib_theme';
+import { useQuibTheme } from '@/quib/quib_theme';
 
 const SIZE = 18;
 

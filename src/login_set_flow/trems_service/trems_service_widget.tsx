@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute } from '../../quib/nav/nav';
-import { AnimateOnPageLoad, AnimationInfo, fade, move } from '../../quib/quib_animations';
-import { useModel, useSafeRebuild } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { QBPage } from '../../quib/quib_widgets';
-import { NextButton, SetUpTitle } from '../set_up_controls';
+import { pushRoute } from '@/quib/nav/nav';
+import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
+import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { QBPage } from '@/quib/quib_widgets';
+import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import { CheckBox } from './check_box';
 import { TremsServiceModel } from './trems_service_model';
 

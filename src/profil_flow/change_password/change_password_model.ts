@@ -1,7 +1,7 @@
-import { AppbarModel } from '../../components/appbar_model';
-import { FocusHandle, FormKey, TextController } from '../../quib/quib_form';
-import { createModel, QuibModel, type ModelContext } from '../../quib/quib_model';
-import type { ModelValidator } from '../../quib/quib_util';
+import { AppbarModel } from '@/components/appbar_model';
+import { FocusHandle, FormKey, TextController } from '@/quib/quib_form';
+import { createModel, QuibModel, type ModelContext } from '@/quib/quib_model';
+import type { ModelValidator } from '@/quib/quib_util';
 
 // Only emptiness is checked: a password of blanks passes.
 export const _textController1Validator: ModelValidator = (_context, text) =>

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goRoute } from '../../quib/nav/nav';
-import { renderWithProviders } from '../../test_utils/render';
+import { goRoute } from '@/quib/nav/nav';
+import { renderWithProviders } from '@/test_utils/render';
 import { _textController1Validator, _textController2Validator } from './change_password_model';
 import { ChangePasswordWidget } from './change_password_widget';
 
-jest.mock('../../quib/nav/nav', () => ({
-  ...jest.requireActual('../../quib/nav/nav'),
+jest.mock('@/quib/nav/nav', () => ({
+  ...jest.requireActual('@/quib/nav/nav'),
   goRoute: jest.fn(),
 }));
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppbarWidget } from '../../components/appbar_widget';
-import { goRoute } from '../../quib/nav/nav';
-import { showSnackBar } from '../../quib/overlay/overlay_store';
-import { QBForm, QBTextField, type FocusHandle, type TextController } from '../../quib/quib_form';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { asValidator, type ModelValidator } from '../../quib/quib_util';
-import { QBButtonWidget, QBPage, primaryButtonOptions } from '../../quib/quib_widgets';
-import { profileText } from '../profile_text';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { goRoute } from '@/quib/nav/nav';
+import { showSnackBar } from '@/quib/overlay/overlay_store';
+import { QBForm, QBTextField, type FocusHandle, type TextController } from '@/quib/quib_form';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { asValidator, type ModelValidator } from '@/quib/quib_util';
+import { QBButtonWidget, QBPage, primaryButtonOptions } from '@/quib/quib_widgets';
+import { profileText } from '@/profil_flow/profile_text';
 import { ChangePasswordModel } from './change_password_model';
-import { Ionicons } from '../../quib/icons';
+import { Ionicons } from '@/quib/icons';
 
 /** Change password: a new password typed twice; equal texts lead back to the main shell. */
 export function ChangePasswordWidget() {

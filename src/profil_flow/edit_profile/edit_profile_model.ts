@@ -1,9 +1,9 @@
-import { AppbarModel } from '../../components/appbar_model';
-import { matchesEmailPattern } from '../../quib/email_check';
-import { FocusHandle, FormKey, TextController } from '../../quib/quib_form';
-import { createModel, QuibModel, type ModelContext } from '../../quib/quib_model';
-import type { ModelValidator } from '../../quib/quib_util';
-import { SAMPLE_PROFILE } from '../my_profile/my_profile_model';
+import { AppbarModel } from '@/components/appbar_model';
+import { matchesEmailPattern } from '@/quib/email_check';
+import { FocusHandle, FormKey, TextController } from '@/quib/quib_form';
+import { createModel, QuibModel, type ModelContext } from '@/quib/quib_model';
+import type { ModelValidator } from '@/quib/quib_util';
+import { SAMPLE_PROFILE } from '@/profil_flow/my_profile/my_profile_model';
 
 const isEmpty = (text: string | undefined) => text === undefined || text === '';
 

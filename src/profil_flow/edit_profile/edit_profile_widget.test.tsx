@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loadEmailCheck } from '../../quib/email_check';
-import { currentStack } from '../../quib/nav/nav';
-import { renderRoute } from '../../test_utils/render';
-import { SAMPLE_PROFILE } from '../my_profile/my_profile_model';
+import { loadEmailCheck } from '@/quib/email_check';
+import { currentStack } from '@/quib/nav/nav';
+import { renderRoute } from '@/test_utils/render';
+import { SAMPLE_PROFILE } from '@/profil_flow/my_profile/my_profile_model';
 import {
   _textController1Validator,
   _textController2Validator,

@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppbarWidget } from '../../components/appbar_widget';
-import { safePop } from '../../quib/nav/nav';
-import { QBForm, QBTextField, type FocusHandle, type TextController } from '../../quib/quib_form';
-import { loadEmailCheck, useEmailCheckOnOpen } from '../../quib/email_check';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { asValidator, type ModelValidator } from '../../quib/quib_util';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { safePop } from '@/quib/nav/nav';
+import { QBForm, QBTextField, type FocusHandle, type TextController } from '@/quib/quib_form';
+import { loadEmailCheck, useEmailCheckOnOpen } from '@/quib/email_check';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { asValidator, type ModelValidator } from '@/quib/quib_util';
 import {
   AssetImage,
   QBButtonWidget,
   QBPage,
   useThemedAsset,
   primaryButtonOptions,
-} from '../../quib/quib_widgets';
-import { profileText } from '../profile_text';
+} from '@/quib/quib_widgets';
+import { profileText } from '@/profil_flow/profile_text';
 import { EditProfileModel } from './edit_profile_model';
 
 /** Edit profile: the sample details in a form; "Save" checks them and goes back, keeping nothing. */

@@ -1,13 +1,13 @@
 import { useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppbarWidget } from '../../components/appbar_widget';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { QBPage } from '../../quib/quib_widgets';
-import { profileText } from '../profile_text';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { QBPage } from '@/quib/quib_widgets';
+import { profileText } from '@/profil_flow/profile_text';
 import { HelpModel, type ExpandableController } from './help_model';
-import { Ionicons } from '../../quib/icons';
+import { Ionicons } from '@/quib/icons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

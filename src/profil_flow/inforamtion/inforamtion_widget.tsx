@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppbarWidget } from '../../components/appbar_widget';
-import { pushRoute } from '../../quib/nav/nav';
-import type { RouteName } from '../../quib/nav/routes';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { AssetImage, QBPage, Tappable, useThemedAsset } from '../../quib/quib_widgets';
-import { profileText } from '../profile_text';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { pushRoute } from '@/quib/nav/nav';
+import type { RouteName } from '@/quib/nav/routes';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { profileText } from '@/profil_flow/profile_text';
 import { InforamtionModel } from './inforamtion_model';
-import { Ionicons } from '../../quib/icons';
+import { Ionicons } from '@/quib/icons';
 
 /** Information: rows leading to help, terms and the privacy policy. */
 export function InforamtionWidget() {

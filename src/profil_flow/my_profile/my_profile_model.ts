@@ -1,4 +1,4 @@
-import { QuibModel } from '../../quib/quib_model';
+import { QuibModel } from '@/quib/quib_model';
 
 /** The sample user shown on My profile and as the starting values of Edit profile. */
 export const SAMPLE_PROFILE = {

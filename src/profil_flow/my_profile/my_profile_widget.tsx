@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute, safePop } from '../../quib/nav/nav';
-import { AnimateOnPageLoad, AnimationInfo, move } from '../../quib/quib_animations';
-import { useModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { AssetImage, QBPage, Tappable, useThemedAsset } from '../../quib/quib_widgets';
-import { keepBlanks, profileText } from '../profile_text';
+import { pushRoute, safePop } from '@/quib/nav/nav';
+import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
+import { useModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { keepBlanks, profileText } from '@/profil_flow/profile_text';
 import { MyProfileModel, SAMPLE_PROFILE } from './my_profile_model';
-import { Ionicons } from '../../quib/icons';
+import { Ionicons } from '@/quib/icons';
 
 const CARDS: readonly { label: string; value: string }[] = [
   { label: ' Name', value: SAMPLE_PROFILE.fullName },

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppbarWidget } from '../../components/appbar_widget';
-import type { AssetPath } from '../../quib/assets';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { AssetImage, QBPage } from '../../quib/quib_widgets';
-import { profileText } from '../profile_text';
+import { AppbarWidget } from '@/components/appbar_widget';
+import type { AssetPath } from '@/quib/assets';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { AssetImage, QBPage } from '@/quib/quib_widgets';
+import { profileText } from '@/profil_flow/profile_text';
 import { NotificationModel } from './notification_model';
 
 const NOTIFICATIONS: readonly { image: AssetPath; text: string }[] = [

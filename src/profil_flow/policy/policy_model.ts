@@ -1,5 +1,5 @@
-import { AppbarModel } from '../../components/appbar_model';
-import { createModel, QuibModel, type ModelContext } from '../../quib/quib_model';
+import { AppbarModel } from '@/components/appbar_model';
+import { createModel, QuibModel, type ModelContext } from '@/quib/quib_model';
 
 export class PolicyModel extends QuibModel {
   appbarModel!: AppbarModel;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppbarWidget } from '../../components/appbar_widget';
-import { AnimateOnPageLoad, AnimationInfo, fade } from '../../quib/quib_animations';
-import { useModel, useSafeRebuild, WrapWithModel } from '../../quib/quib_model';
-import { useQuibTheme } from '../../quib/quib_theme';
-import { QBPage } from '../../quib/quib_widgets';
-import { profileText } from '../profile_text';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useQuibTheme } from '@/quib/quib_theme';
+import { QBPage } from '@/quib/quib_widgets';
+import { profileText } from '@/profil_flow/profile_text';
 import { TermsConditionModel } from './terms_condition_model';
 
 const PARAGRAPH_R =

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderRoute } from '../../test_utils/render';
+import { renderRoute } from '@/test_utils/render';
 import { currentStack, goRoute, pushRoute, safePop } from './nav';
 import { QB_ROUTE_TABLE, routeForLocation } from './routes';
 

@@ -1,6 +1,6 @@
-import { LatLng } from '../lat_lng';
-import { QBPlace } from '../place';
-import { QBUploadedFile } from '../uploaded_file';
+import { LatLng } from '@/quib/lat_lng';
+import { QBPlace } from '@/quib/place';
+import { QBUploadedFile } from '@/quib/uploaded_file';
 import {
   cssColorToArgb,
   dateTimeRangeFromString,

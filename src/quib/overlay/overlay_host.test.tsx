@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test_utils/render';
+import { renderWithProviders } from '@/test_utils/render';
 import {
   closeTopOverlay,
   overlays,

@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KeyboardDismissArea } from '../quib_widgets';
+import { KeyboardDismissArea } from '@/quib/quib_widgets';
 import { useModalFocus } from './modal_focus';
 import { nearTap, recentTap, watchTaps } from './tap_burst';
-import { useQuibTheme } from '../quib_theme';
+import { useQuibTheme } from '@/quib/quib_theme';
 import { overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';

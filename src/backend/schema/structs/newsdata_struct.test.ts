@@ -1,5 +1,5 @@
-import { QBAppState } from '../../../app_state';
-import { withoutNulls } from '../util/schema_util';
+import { QBAppState } from '@/app_state';
+import { withoutNulls } from '@/backend/schema/util/schema_util';
 import { NewsdataStruct } from './newsdata_struct';
 
 const FULL = {

@@ -1,5 +1,10 @@
-import { parseIntStrict } from '../../../quib/nav/parse_int';
-import { BaseStruct, hashValues, mapToDebugString, withoutNulls } from '../util/schema_util';
+import { parseIntStrict } from '@/quib/nav/parse_int';
+import {
+  BaseStruct,
+  hashValues,
+  mapToDebugString,
+  withoutNulls,
+} from '@/backend/schema/util/schema_util';
 
 type TextField = 'title' | 'image' | 'subtitle' | 'time' | 'newsTyp' | 'text';
 

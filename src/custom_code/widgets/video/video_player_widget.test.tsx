@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../test_utils/render';
+import { renderWithProviders } from '@/test_utils/render';
 import { FakeVideoPlayer, livePlayers, resetFakePlayers } from './testing/fake_expo_video';
 import { VideoPlayerWidget } from './video_player_widget';
 

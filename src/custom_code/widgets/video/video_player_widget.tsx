@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSafeRebuild } from '../../../quib/quib_model';
+import { useSafeRebuild } from '@/quib/quib_model';
 import { appLifecycle } from './app_lifecycle';
 import { ExpoReelController } from './reel_controller';
 import { VideoPlayerState, type VideoPlayerProps } from './video_player_state';
