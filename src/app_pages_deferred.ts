@@ -2,9 +2,10 @@
 import type { ChunkModules } from '@/quib/nav/routes';
 
 /**
- * The chunk with every page outside the start-up bundle, each under its component's name. Loading
- * the chunk only registers their code: a page (and what it needs) runs when it is first asked for,
- * so that the prefetch can take one page per task.
+ * The chunk with every page outside the start-up bundle: each getter hands back the module that
+ * exports the component of its name (a test checks that every route finds its page). Loading the
+ * chunk only registers their code: a page (and what it needs) runs when it is first asked for, so
+ * that the prefetch can take one page per task.
  */
 export const DEFERRED_PAGES = {
   get OnbordingScreeenWidget() {

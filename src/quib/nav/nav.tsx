@@ -19,7 +19,7 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RoutePages } from './pages';
-import { INITIAL_ROUTE, locationMatcher, type RouteEntry, type RouteName } from './routes';
+import { INITIAL_ROUTE, locationMatcher, type RouteName, type RouteTable } from './routes';
 
 export type QBParamList = { [K in RouteName]: undefined };
 
@@ -60,7 +60,7 @@ function stripLocation(path: string): string {
   return location.includes('#') || fragment === '' ? location : `${location}${fragment}`;
 }
 
-export function buildLinking(table: readonly RouteEntry[]): LinkingOptions<QBParamList> {
+export function buildLinking(table: RouteTable): LinkingOptions<QBParamList> {
   const routeForLocation = locationMatcher(table);
   const screens = Object.fromEntries(
     table.map((route) => [route.name, route.path === '/' ? '' : route.path.slice(1)]),
@@ -89,11 +89,11 @@ export interface QBRouter {
 /** Builds the router once: the route table joined with the pages, and the linking config. */
 export function createRouter(notifier: AppStateNotifier, pages: RoutePages): QBRouter {
   const routes = pages.table.map(({ name, path }) => ({
-    name: name as RouteName,
+    name,
     path,
     // React Navigation asks for the component on every render of the page; until the page's chunk
     // is in, the answer is to suspend.
-    getComponent: () => pages.component(name as RouteName),
+    getComponent: () => pages.component(name),
   }));
   return {
     routes,

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type { ChunkSources, PageSource, RouteEntry, RouteName } from './routes';
+import type { ChunkSources, PageSource, RouteName, RouteTable } from './routes';
 
 /** Every route's page, found through the route table. */
 export interface RoutePages {
-  readonly table: readonly RouteEntry[];
+  readonly table: RouteTable;
   /**
    * The route's page component. While its chunk is still on its way this throws the pending load,
    * so the page suspends (it sits under a Suspense boundary) and renders once the chunk is in.
@@ -21,23 +21,19 @@ export interface RoutePages {
 type PageModules = Readonly<Record<string, Readonly<Record<string, ComponentType | undefined>>>>;
 type Source = Readonly<Record<string, ComponentType>> | (() => Promise<PageModules>);
 
+const keyOf = (page: PageSource) => `${page.chunk}/${page.component}`;
+
 /** The order in which the pages outside the start-up bundle are loaded, each page once. */
-export function prefetchOrder(table: readonly RouteEntry[]): PageSource[] {
+export function prefetchOrder(table: RouteTable): PageSource[] {
   const deferred = table.map((route) => route.page).filter((page) => page.chunk !== 'startup');
   const ordered = [
     ...deferred.filter((page) => page.prefetchFirst),
     ...deferred.filter((page) => !page.prefetchFirst),
   ];
-  const seen = new Set<string>();
-  return ordered.filter((page) => {
-    const key = `${page.chunk}/${page.component}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+  return [...new Map(ordered.map((page) => [keyOf(page), page])).values()];
 }
 
-export function createPages(table: readonly RouteEntry[], chunkSources: ChunkSources): RoutePages {
+export function createPages(table: RouteTable, chunkSources: ChunkSources): RoutePages {
   const sources: Readonly<Record<string, Source>> = chunkSources;
   const pageOf = new Map(table.map((route) => [route.name, route.page]));
   const chunks = new Map<string, Promise<PageModules>>();
@@ -59,7 +55,7 @@ export function createPages(table: readonly RouteEntry[], chunkSources: ChunkSou
   };
 
   const loadPage = (page: PageSource, load: () => Promise<PageModules>): Promise<void> => {
-    const key = `${page.chunk}/${page.component}`;
+    const key = keyOf(page);
     let done = pending.get(key);
     if (!done) {
       done = loadChunk(page.chunk, load).then(
@@ -85,7 +81,7 @@ export function createPages(table: readonly RouteEntry[], chunkSources: ChunkSou
       if (!startup) throw new Error(`No page "${page.component}" in the start-up bundle`);
       return startup;
     }
-    const key = `${page.chunk}/${page.component}`;
+    const key = keyOf(page);
     if (!loaded.has(key)) throw loadPage(page, source);
     const ready = loaded.get(key);
     if (!ready) throw new Error(`No page "${page.component}" in chunk "${page.chunk}"`);

@@ -37,7 +37,7 @@ export function deferredPage<C extends string>(
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
 export interface RegisteredRoutes {}
 
-type RouteTable = RegisteredRoutes extends { table: infer T extends readonly RouteEntry[] }
+export type RouteTable = RegisteredRoutes extends { table: infer T extends readonly RouteEntry[] }
   ? T
   : readonly never[];
 type RegisteredPage = RouteTable[number]['page'];
@@ -66,7 +66,7 @@ export const INITIAL_ROUTE: RouteName = '_initialize';
  * The route a location shows. Only an exact path of the table matches; anything else (unknown
  * paths, extra segments, a query or a fragment) shows the first route.
  */
-export function locationMatcher(table: readonly RouteEntry[]): (location: string) => RouteName {
-  const byPath = new Map(table.map((route) => [route.path, route.name as RouteName]));
+export function locationMatcher(table: RouteTable): (location: string) => RouteName {
+  const byPath = new Map<string, RouteName>(table.map((route) => [route.path, route.name]));
   return (location) => byPath.get(location) ?? INITIAL_ROUTE;
 }
