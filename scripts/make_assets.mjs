@@ -14,35 +14,26 @@ import { Resvg } from '@resvg/resvg-js';
 import * as prettier from 'prettier';
 import { optimize } from 'svgo';
 
+import { bannerScene } from './art/banner.mjs';
+import { PEOPLE, roundAvatar } from './art/people.mjs';
+import {
+  C,
+  circle,
+  ellipse,
+  group,
+  line,
+  pathEl,
+  poly,
+  rect,
+  stroke,
+  svgDoc,
+  text,
+} from './art/svg.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MODULES = path.join(ROOT, 'node_modules');
 const LIST_FILE = path.join(ROOT, 'scripts', 'asset_paths.txt');
 const REGISTRY_FILE = path.join(ROOT, 'src', 'quib', 'assets.ts');
-
-// ---------------------------------------------------------------------------------------------
-// Palette
-// ---------------------------------------------------------------------------------------------
-
-const C = {
-  ink: '#000000', // light-theme icons (primary / primaryText)
-  white: '#FFFFFF', // dark-theme icons
-  grey: '#696969', // unchosen radio ring, light theme
-  silver: '#C0C0C0', // unchosen radio ring, dark theme
-  accent: '#3057FF', // bulebutton
-  accentDeep: '#1F3AB8',
-  accentMid: '#5C7BFF',
-  accentSoft: '#8FA6FF',
-  accentPale: '#C9D4FF',
-  accentMist: '#DFE5FF',
-  accentWash: '#EEF2FF',
-  navy: '#131C4D',
-  coral: '#FF8A65',
-  sand: '#FFD9A8',
-  sun: '#FFC15E',
-  mint: '#6FD3B8',
-  leaf: '#4FA878',
-  lilac: '#B7A4FF',
-};
 
 // ---------------------------------------------------------------------------------------------
 // Fonts for text inside rendered pictures and wordmarks (converted to outlines, so no asset
@@ -94,7 +85,7 @@ function medianCut(histogram, pixelCount, size) {
   const fixed = entries
     .filter((e) => e.count >= pixelCount * 0.001)
     .sort(byCount)
-    .slice(0, size / 2);
+    .slice(0, size / 8);
   const fixedKeys = new Set(fixed.map((e) => e.key));
   const boxes = [entries.filter((e) => !fixedKeys.has(e.key))];
   const spread = (box) => {
@@ -141,6 +132,22 @@ function medianCut(histogram, pixelCount, size) {
   return [...fixed.map((e) => e.key), ...boxes.filter((b) => b.length).map(mean)];
 }
 
+// An 8 by 8 ordered-dither matrix (values 0..63), built by recursive doubling.
+const BAYER = [1, 2, 4].reduce(
+  (m, size) =>
+    Array.from({ length: size * size * 4 }, (_, i) => {
+      const x = i % (size * 2);
+      const y = Math.floor(i / (size * 2));
+      const quadrant = [0, 2, 3, 1][(y >= size ? 2 : 0) + (x >= size ? 1 : 0)];
+      return m[(y % size) * size + (x % size)] * 4 + quadrant;
+    }),
+  [0],
+);
+// Amplitude of the dither, in 8-bit steps: enough to hide the steps between palette entries in a
+// gradient, too little to show as a pattern. A fixed pattern also compresses far better than
+// error diffusion.
+const DITHER = 4;
+
 function encodeIndexedPng(width, height, premultiplied) {
   const count = width * height;
   const keys = new Uint32Array(count);
@@ -164,8 +171,13 @@ function encodeIndexedPng(width, height, premultiplied) {
   palette.sort((x, y) => (x & 255) - (y & 255) || x - y);
   const index = new Map(palette.map((key, i) => [key, i]));
   const paletteChannels = palette.map(channels);
-  const nearest = (key) => {
-    const c = channels(key);
+  // Colours the palette holds exactly (flat fills, crisp edges) are kept; the rest (gradients,
+  // soft shadows) take the nearest entry after a small ordered dither, so ramps show no bands.
+  const cache = new Map();
+  const nearest = (c) => {
+    const key = ((c[0] << 24) | (c[1] << 16) | (c[2] << 8) | c[3]) >>> 0;
+    const hit = cache.get(key);
+    if (hit !== undefined) return hit;
     let best = 0;
     let bestDistance = Infinity;
     paletteChannels.forEach((p, i) => {
@@ -173,8 +185,18 @@ function encodeIndexedPng(width, height, premultiplied) {
         (p[0] - c[0]) ** 2 + (p[1] - c[1]) ** 2 + (p[2] - c[2]) ** 2 + 2 * (p[3] - c[3]) ** 2;
       if (d < bestDistance) [best, bestDistance] = [i, d];
     });
-    index.set(key, best);
+    cache.set(key, best);
     return best;
+  };
+  const indexAt = (x, y) => {
+    const key = keys[y * width + x];
+    const exact = index.get(key);
+    if (exact !== undefined) return exact;
+    const offset = ((BAYER[(y % 8) * 8 + (x % 8)] + 0.5) / 64 - 0.5) * DITHER;
+    const c = channels(key).map((v, ch) =>
+      ch === 3 ? v : Math.max(0, Math.min(255, Math.round(v + offset))),
+    );
+    return nearest(c);
   };
 
   const bitDepth = palette.length <= 2 ? 1 : palette.length <= 4 ? 2 : palette.length <= 16 ? 4 : 8;
@@ -184,10 +206,8 @@ function encodeIndexedPng(width, height, premultiplied) {
   for (let y = 0; y < height; y++) {
     const row = y * (stride + 1) + 1; // filter byte 0 (none) suits indexed images best
     for (let x = 0; x < width; x++) {
-      const key = keys[y * width + x];
-      const i = index.get(key) ?? nearest(key);
       const shift = 8 - bitDepth * ((x % perByte) + 1);
-      raw[row + Math.floor(x / perByte)] |= i << shift;
+      raw[row + Math.floor(x / perByte)] |= indexAt(x, y) << shift;
     }
   }
 
@@ -218,28 +238,6 @@ function renderPng(svg, width) {
 // ---------------------------------------------------------------------------------------------
 // SVG building blocks
 // ---------------------------------------------------------------------------------------------
-
-const svgDoc = (w, h, body, { viewBox = `0 0 ${w} ${h}`, defs = '', extra = '' } = {}) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}"${extra}>` +
-  (defs ? `<defs>${defs}</defs>` : '') +
-  body +
-  '</svg>';
-
-const rect = (x, y, w, h, fill, rx = 0, attrs = '') =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}"${rx ? ` rx="${rx}"` : ''} fill="${fill}"${attrs}/>`;
-const circle = (cx, cy, r, fill, attrs = '') =>
-  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"${attrs}/>`;
-const ellipse = (cx, cy, rx, ry, fill, attrs = '') =>
-  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${fill}"${attrs}/>`;
-const poly = (points, fill, attrs = '') => `<polygon points="${points}" fill="${fill}"${attrs}/>`;
-const pathEl = (d, fill, attrs = '') => `<path d="${d}" fill="${fill}"${attrs}/>`;
-const line = (x1, y1, x2, y2, stroke, width, attrs = '') =>
-  `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round"${attrs}/>`;
-const stroke = (d, colour, width, attrs = '') =>
-  `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"${attrs}/>`;
-const text = (x, y, content, { size, weight = 700, fill, anchor = 'start', spacing = 0 }) =>
-  `<text x="${x}" y="${y}" font-family="Outfit" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}"${spacing ? ` letter-spacing="${spacing}"` : ''}>${content}</text>`;
-const group = (transform, body) => `<g transform="${transform}">${body}</g>`;
 
 const SVGO_CONFIG = {
   multipass: true,
@@ -481,68 +479,6 @@ function onboardingScene() {
   );
 }
 
-function runner(x, y, s, colour) {
-  return group(
-    `translate(${x} ${y}) scale(${s})`,
-    circle(12, -62, 7, colour) +
-      stroke('M9 -52 L0 -24', colour, 8) + // torso
-      stroke('M6 -46 L20 -38 L30 -48', colour, 5.5) + // front arm
-      stroke('M6 -46 L-8 -40 L-16 -28', colour, 5.5) + // back arm
-      stroke('M0 -24 L16 -10 L12 8', colour, 6.5) + // front leg
-      stroke('M0 -24 L-10 -4 L-28 -2', colour, 6.5), // back leg
-  );
-}
-
-// The home feed's featured story: a floodlit stadium at dusk. The lower half stays dark so that
-// the white headline laid over it reads clearly.
-function bannerScene() {
-  const w = 350;
-  const h = 200;
-  const floodlight = (x) =>
-    circle(x, 30, 30, '#FFF3C4', ' fill-opacity="0.14"') +
-    circle(x, 30, 18, '#FFF3C4', ' fill-opacity="0.18"') +
-    rect(x - 1.5, 38, 3, 44, '#0E1750') +
-    rect(x - 12, 22, 24, 15, '#FFF3C4', 3) +
-    [0, 1, 2].map((i) => line(x - 7 + i * 7, 26, x - 7 + i * 7, 33, '#FFD77A', 2.6)).join('');
-  const lane = (i) =>
-    stroke(
-      `M-20 ${134 + i * 17} C100 ${118 + i * 17} 250 ${118 + i * 17} 370 ${134 + i * 17}`,
-      '#4A57A8',
-      1.6,
-    );
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, w, h, '#2A45D4') +
-      rect(0, 0, w, 40, '#2440C4') +
-      [
-        [120, 14],
-        [170, 30],
-        [214, 12],
-        [22, 58],
-        [330, 56],
-      ]
-        .map(([x, y]) => circle(x, y, 1.3, C.accentPale))
-        .join('') +
-      circle(262, 50, 18, C.sun) +
-      circle(262, 50, 27, C.sun, ' fill-opacity="0.22"') +
-      floodlight(40) +
-      floodlight(312) +
-      pathEl('M0 80 Q175 54 350 80 V120 H0 Z', '#1A2A8F') +
-      [90, 99, 108]
-        .map((y) =>
-          stroke(`M0 ${y} Q175 ${y - 24} 350 ${y}`, '#3653D6', 2.2, ' stroke-dasharray="2 6"'),
-        )
-        .join('') +
-      pathEl('M0 112 Q175 92 350 112 V200 H0 Z', C.leaf) +
-      pathEl('M-20 126 C100 110 250 110 370 126 V200 H-20 Z', '#1E2670') +
-      [0, 1, 2, 3].map(lane).join('') +
-      stroke('M-20 126 C100 110 250 110 370 126', '#E76F4F', 3) +
-      runner(292, 156, 0.82, C.white) +
-      runner(238, 162, 0.7, C.coral),
-  );
-}
-
 function skyline(baseline, colour, buildings) {
   return buildings
     .map(
@@ -761,132 +697,6 @@ function successBadge() {
       circle(42, 38, 1.6, C.accentSoft),
   );
 }
-
-// ---------------------------------------------------------------------------------------------
-// People: flat illustrated portraits on a 100-unit canvas
-// ---------------------------------------------------------------------------------------------
-
-const HAIR = {
-  long: {
-    back: 'M30 46 C28 22 72 22 70 46 L74 82 C60 90 40 90 26 82 Z',
-    front: 'M33 44 C33 28 46 24 56 27 C64 30 68 37 67 46 C60 40 54 33 44 34 C38 36 35 40 33 44 Z',
-  },
-  short: {
-    back: '',
-    front: 'M33 45 C30 27 44 22 54 24 C64 25 70 32 67 45 C65 38 60 33 52 33 C44 33 37 37 33 45 Z',
-  },
-  bun: {
-    back: 'M50 12 a10 10 0 1 0 0.1 0 Z',
-    front: 'M33 46 C31 28 44 24 52 25 C62 26 70 32 67 46 C62 38 56 34 48 34 C41 35 36 40 33 46 Z',
-  },
-  curly: {
-    back: '',
-    front: [
-      [36, 36],
-      [42, 29],
-      [50, 27],
-      [58, 29],
-      [64, 36],
-      [34, 43],
-      [66, 43],
-      [46, 33],
-      [55, 33],
-    ]
-      .map(([x, y]) => `M${x - 6} ${y} a6 6 0 1 0 12 0 a6 6 0 1 0 -12 0 Z`)
-      .join(' '),
-  },
-};
-
-function portrait({
-  bg,
-  skin,
-  shade,
-  hair,
-  hairStyle,
-  shirt,
-  collar = C.white,
-  beard = false,
-  glasses = false,
-}) {
-  const style = HAIR[hairStyle];
-  const features = '#1E2240';
-  return (
-    rect(0, 0, 100, 100, bg) +
-    circle(84, 18, 26, C.white, ' fill-opacity="0.16"') +
-    (style.back ? pathEl(style.back, hair) : '') +
-    pathEl('M14 104 C16 82 32 72 50 72 C68 72 84 82 86 104 Z', shirt) +
-    pathEl('M42 72 L50 82 L58 72 Z', collar) +
-    rect(43.5, 56, 13, 18, shade, 6) +
-    circle(34.5, 49, 3.6, shade) +
-    circle(65.5, 49, 3.6, shade) +
-    ellipse(50, 47, 16, 18.5, skin) +
-    (beard
-      ? pathEl(
-          'M35 50 C36 62 42 66 50 66 C58 66 64 62 65 50 C62 58 58 60 50 60 C42 60 38 58 35 50 Z',
-          hair,
-        )
-      : '') +
-    pathEl(style.front, hair) +
-    circle(44, 48, 1.9, features) +
-    circle(56, 48, 1.9, features) +
-    stroke('M41.5 43.5 Q44 42 46.5 43.5 M53.5 43.5 Q56 42 58.5 43.5', hair, 1.3) +
-    circle(40, 54, 2.8, '#FF8F7A', ' fill-opacity="0.3"') +
-    circle(60, 54, 2.8, '#FF8F7A', ' fill-opacity="0.3"') +
-    stroke('M45.5 55.5 Q50 59 54.5 55.5', features, 1.6) +
-    (glasses
-      ? stroke(
-          'M38.5 48 a5.5 5.5 0 1 0 11 0 a5.5 5.5 0 1 0 -11 0 M50.5 48 a5.5 5.5 0 1 0 11 0 a5.5 5.5 0 1 0 -11 0 M49.5 47 H50.5',
-          features,
-          1.3,
-        )
-      : '')
-  );
-}
-
-const PEOPLE = {
-  tamsin: {
-    bg: C.accentPale,
-    skin: '#F2C7A5',
-    shade: '#E0AC88',
-    hair: '#7A3E2B',
-    hairStyle: 'long',
-    shirt: C.coral,
-  },
-  tamsinBun: {
-    bg: '#FFE1C7',
-    skin: '#F2C7A5',
-    shade: '#E0AC88',
-    hair: '#7A3E2B',
-    hairStyle: 'bun',
-    shirt: C.accent,
-  },
-  orrin: {
-    bg: C.accentSoft,
-    skin: '#D9A07E',
-    shade: '#C48966',
-    hair: '#2E2522',
-    hairStyle: 'short',
-    shirt: C.navy,
-    beard: true,
-  },
-  corwin: {
-    bg: '#BFEBDD',
-    skin: '#8D5A3F',
-    shade: '#774A33',
-    hair: '#1C1615',
-    hairStyle: 'curly',
-    shirt: C.accentDeep,
-    glasses: true,
-  },
-};
-
-const roundAvatar = (person) =>
-  svgDoc(
-    100,
-    100,
-    `<clipPath id="round"><circle cx="50" cy="50" r="50"/></clipPath><g clip-path="url(#round)">${portrait(person)}</g>`,
-  );
-const squareAvatar = (person) => svgDoc(100, 100, portrait(person));
 
 // ---------------------------------------------------------------------------------------------
 // Channel marks (our own wordmarks, not the broadcasters' logos) and share targets
@@ -1140,7 +950,7 @@ const ASSETS = {
   [img('Ellipse_900.png')]: png('any', 156, () => roundAvatar(PEOPLE.orrin)),
   [img('Ellipse_901.png')]: png('any', 156, () => roundAvatar(PEOPLE.corwin)),
   [img('Ellipse_902.png')]: png('any', 156, () => roundAvatar(PEOPLE.orrin)),
-  [img('Ellipse_903.png')]: png('any', 240, () => squareAvatar(PEOPLE.orrin)),
+  [img('Ellipse_903.png')]: png('any', 240, () => roundAvatar(PEOPLE.orrin)),
 };
 
 // Launcher, splash, browser and install icons from the same mark.
