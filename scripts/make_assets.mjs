@@ -15,7 +15,10 @@ import * as prettier from 'prettier';
 import { optimize } from 'svgo';
 
 import { bannerScene } from './art/banner.mjs';
+import { logoTile, paperLark } from './art/lark.mjs';
+import { onboardingScene } from './art/onboarding.mjs';
 import { PEOPLE, roundAvatar } from './art/people.mjs';
+import { material, simpleIcon } from './art/sources.mjs';
 import {
   C,
   circle,
@@ -147,6 +150,7 @@ const BAYER = [1, 2, 4].reduce(
 // gradient, too little to show as a pattern. A fixed pattern also compresses far better than
 // error diffusion.
 const DITHER = 4;
+const CLOSE = 12;
 
 function encodeIndexedPng(width, height, premultiplied) {
   const count = width * height;
@@ -185,18 +189,21 @@ function encodeIndexedPng(width, height, premultiplied) {
         (p[0] - c[0]) ** 2 + (p[1] - c[1]) ** 2 + (p[2] - c[2]) ** 2 + 2 * (p[3] - c[3]) ** 2;
       if (d < bestDistance) [best, bestDistance] = [i, d];
     });
-    cache.set(key, best);
-    return best;
+    const found = { index: best, distance: bestDistance };
+    cache.set(key, found);
+    return found;
   };
   const indexAt = (x, y) => {
     const key = keys[y * width + x];
     const exact = index.get(key);
     if (exact !== undefined) return exact;
+    const c = channels(key);
+    const close = nearest(c);
+    if (close.distance <= CLOSE) return close.index;
     const offset = ((BAYER[(y % 8) * 8 + (x % 8)] + 0.5) / 64 - 0.5) * DITHER;
-    const c = channels(key).map((v, ch) =>
-      ch === 3 ? v : Math.max(0, Math.min(255, Math.round(v + offset))),
-    );
-    return nearest(c);
+    return nearest(
+      c.map((v, ch) => (ch === 3 ? v : Math.max(0, Math.min(255, Math.round(v + offset))))),
+    ).index;
   };
 
   const bitDepth = palette.length <= 2 ? 1 : palette.length <= 4 ? 2 : palette.length <= 16 ? 4 : 8;
@@ -265,25 +272,6 @@ const outlineText = (svg) => new Resvg(svg, { font: FONT_OPTIONS }).toString();
 // Icon sources
 // ---------------------------------------------------------------------------------------------
 
-const readFile = (...parts) => fs.readFileSync(path.join(MODULES, ...parts), 'utf8');
-
-// Material Symbols, rounded family, weight 400: outlined by default, "fill" for the solid form.
-// Their 960-unit canvas (viewBox 0 -960 960 960) is mapped onto our 24-unit grid.
-function material(name, fill, { filled = false } = {}) {
-  const source = readFile(
-    '@material-symbols',
-    'svg-400',
-    'rounded',
-    `${name}${filled ? '-fill' : ''}.svg`,
-  );
-  const d = source.match(/<path d="([^"]+)"/)[1];
-  return group('scale(0.025) translate(0 960)', pathEl(d, fill));
-}
-
-// Simple Icons: one path on a 24-unit canvas.
-const simpleIcon = (slug) =>
-  readFile('simple-icons', 'icons', `${slug}.svg`).match(/ d="([^"]+)"/)[1];
-
 function iconSvg(body, size = 24) {
   return optimiseSvg(svgDoc(size, size, body, { viewBox: '0 0 24 24' }));
 }
@@ -324,160 +312,11 @@ function channelWordmarkSvg(colour) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The paper lark: the app's mark, an origami bird folded from newsprint, facing right. Drawn on a
-// 100-unit square so it can be placed anywhere.
-// ---------------------------------------------------------------------------------------------
-
-let larkCount = 0;
-
-function paperLark({
-  paper = C.white,
-  fold = C.accentMist,
-  shade = C.accentPale,
-  print = C.accentSoft,
-} = {}) {
-  const wing = '36,54 8,20 62,50';
-  const clip = `lark-wing-${++larkCount}`;
-  return (
-    poly('44,50 24,14 60,46', shade) + // far wing
-    poly(wing, paper) + // near wing, printed like a newspaper column
-    `<clipPath id="${clip}"><polygon points="${wing}"/></clipPath>` +
-    `<g clip-path="url(#${clip})">${[31, 38, 45]
-      .map((y) => line(y - 22, y - 6, y + 18, y + 16, print, 2.2))
-      .join('')}</g>` +
-    poly('4,54 34,56 22,64', fold) + // tail
-    poly('22,64 34,56 62,50 82,40 94,44 76,56 48,70', paper) + // body and head
-    poly('48,70 76,56 62,50 34,56', fold) + // belly fold
-    poly('94,44 100,48 90,50', C.sun) // beak
-  );
-}
-
-const logoTile = (size, radius) =>
-  svgDoc(
-    size,
-    size,
-    `<clipPath id="tile">${rect(0, 0, 100, 100, C.white, radius)}</clipPath>` +
-      `<g clip-path="url(#tile)">${rect(0, 0, 100, 100, C.accent) + circle(92, 6, 38, C.accentMid)}</g>` +
-      group('translate(10 16) scale(0.8)', paperLark()),
-    { viewBox: '0 0 100 100' },
-  );
-
-// ---------------------------------------------------------------------------------------------
 // Scenes for the picture assets
 // ---------------------------------------------------------------------------------------------
 
 const bird = (x, y, scale, colours) =>
   group(`translate(${x} ${y}) scale(${scale})`, paperLark(colours));
-
-// Thumbnails for the floating news cards, drawn in a 100 by 60 box.
-const THUMBS = {
-  city: (bg) =>
-    rect(0, 0, 100, 60, bg) +
-    circle(72, 22, 9, C.sand) +
-    skyline(60, C.accent, [
-      [6, 14, 24],
-      [22, 12, 36],
-      [36, 16, 20, true],
-      [56, 12, 30],
-      [70, 18, 18],
-      [88, 10, 28],
-    ]),
-  chart: (bg) =>
-    rect(0, 0, 100, 60, bg) +
-    [
-      [16, 18],
-      [34, 30],
-      [52, 24],
-      [70, 40],
-    ]
-      .map(([x, hgt]) => rect(x, 52 - hgt, 12, hgt, C.accent, 2))
-      .join('') +
-    stroke('M12 36 L38 22 L56 28 L86 10', C.white, 3),
-  sport: (bg) =>
-    rect(0, 0, 100, 60, bg) +
-    pathEl('M0 44 Q50 34 100 44 V60 H0 Z', C.leaf) +
-    circle(50, 30, 13, C.white) +
-    poly('50,24 55.7,28.1 53.5,34.9 46.5,34.9 44.3,28.1', C.navy) +
-    stroke(
-      'M50 24 V17 M55.7 28.1 L62 26 M53.5 34.9 L57.5 41 M46.5 34.9 L42.5 41 M44.3 28.1 L38 26',
-      C.navy,
-      1.4,
-    ),
-};
-
-function newsCard(x, y, w, h, rotate, { thumb, tint, accentBar }) {
-  const pad = w * 0.08;
-  const imgH = h * 0.46;
-  const lineW = w - pad * 2;
-  const clip = `card-${thumb}`;
-  return group(
-    `translate(${x} ${y}) rotate(${rotate})`,
-    rect(4, 8, w, h, 'rgba(11,18,54,0.12)', 14) +
-      rect(0, 0, w, h, C.white, 14) +
-      `<clipPath id="${clip}">${rect(pad, pad, lineW, imgH, C.white, 9)}</clipPath>` +
-      `<g clip-path="url(#${clip})">${group(
-        `translate(${pad} ${pad}) scale(${lineW / 100} ${imgH / 60})`,
-        THUMBS[thumb](tint),
-      )}</g>` +
-      rect(pad, pad + imgH + h * 0.09, lineW * 0.3, h * 0.06, accentBar, 3) +
-      rect(pad, pad + imgH + h * 0.2, lineW, h * 0.055, C.accentMist, 3) +
-      rect(pad, pad + imgH + h * 0.3, lineW * 0.72, h * 0.055, C.accentMist, 3),
-  );
-}
-
-function onboardingScene() {
-  const w = 390;
-  const h = 844;
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, w, h, C.accentWash) +
-      circle(330, 150, 190, C.accentMist) +
-      circle(40, 420, 120, C.accentMist) +
-      circle(330, 150, 110, '#D2DBFF') +
-      // a spinning globe of news behind the cards
-      circle(196, 300, 128, C.accentPale) +
-      stroke(
-        'M68 300 H324 M196 172 V428 M104 220 Q196 250 288 220 M104 380 Q196 350 288 380',
-        '#B3C2FF',
-        3,
-      ) +
-      stroke('M196 172 Q120 300 196 428 M196 172 Q272 300 196 428', '#B3C2FF', 3) +
-      newsCard(40, 150, 170, 150, -8, { thumb: 'city', tint: C.accentPale, accentBar: C.coral }) +
-      newsCard(190, 250, 160, 140, 7, { thumb: 'chart', tint: C.mint, accentBar: C.accent }) +
-      newsCard(90, 330, 150, 132, -3, { thumb: 'sport', tint: '#BFE3FF', accentBar: C.sun }) +
-      bird(238, 86, 0.9, {
-        paper: C.white,
-        fold: C.accentMist,
-        shade: C.accentSoft,
-        print: C.accentPale,
-      }) +
-      bird(62, 70, 0.5, {
-        paper: C.white,
-        fold: C.accentMist,
-        shade: C.accentSoft,
-        print: C.accentPale,
-      }) +
-      bird(300, 430, 0.42, {
-        paper: C.white,
-        fold: C.accentMist,
-        shade: C.accentSoft,
-        print: C.accentPale,
-      }) +
-      // the lower half darkens so the slogan and button read clearly
-      pathEl(`M0 520 C110 470 260 560 390 500 V${h} H0 Z`, '#22327F') +
-      pathEl(`M0 560 C120 520 250 600 390 548 V${h} H0 Z`, C.navy) +
-      [
-        [40, 620, 2],
-        [330, 600, 1.6],
-        [80, 800, 1.4],
-        [352, 780, 2.2],
-        [210, 590, 1.4],
-      ]
-        .map(([x, y, r]) => circle(x, y, r, '#3B4CA6'))
-        .join(''),
-  );
-}
 
 function skyline(baseline, colour, buildings) {
   return buildings

@@ -1,0 +1,37 @@
+// The paper lark: the app's mark, an origami bird folded from newsprint, facing right. Drawn on a
+// 100-unit square so it can be placed anywhere.
+import { C, circle, group, line, poly, rect, svgDoc } from './svg.mjs';
+
+let larkCount = 0;
+
+export function paperLark({
+  paper = C.white,
+  fold = C.accentMist,
+  shade = C.accentPale,
+  print = C.accentSoft,
+} = {}) {
+  const wing = '36,54 8,20 62,50';
+  const clip = `lark-wing-${++larkCount}`;
+  return (
+    poly('44,50 24,14 60,46', shade) + // far wing
+    poly(wing, paper) + // near wing, printed like a newspaper column
+    `<clipPath id="${clip}"><polygon points="${wing}"/></clipPath>` +
+    `<g clip-path="url(#${clip})">${[31, 38, 45]
+      .map((y) => line(y - 22, y - 6, y + 18, y + 16, print, 2.2))
+      .join('')}</g>` +
+    poly('4,54 34,56 22,64', fold) + // tail
+    poly('22,64 34,56 62,50 82,40 94,44 76,56 48,70', paper) + // body and head
+    poly('48,70 76,56 62,50 34,56', fold) + // belly fold
+    poly('94,44 100,48 90,50', C.sun) // beak
+  );
+}
+
+export const logoTile = (size, radius) =>
+  svgDoc(
+    size,
+    size,
+    `<clipPath id="tile">${rect(0, 0, 100, 100, C.white, radius)}</clipPath>` +
+      `<g clip-path="url(#tile)">${rect(0, 0, 100, 100, C.accent) + circle(92, 6, 38, C.accentMid)}</g>` +
+      group('translate(10 16) scale(0.8)', paperLark()),
+    { viewBox: '0 0 100 100' },
+  );
