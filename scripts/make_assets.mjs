@@ -14,24 +14,14 @@ import { Resvg } from '@resvg/resvg-js';
 import * as prettier from 'prettier';
 import { optimize } from 'svgo';
 
+import { savedEmptyPicture, successBadge } from './art/badges.mjs';
 import { bannerScene } from './art/banner.mjs';
 import { logoTile, paperLark } from './art/lark.mjs';
 import { onboardingScene } from './art/onboarding.mjs';
 import { PEOPLE, roundAvatar } from './art/people.mjs';
+import { ceasefireScene, economyScene, studioScene, summitScene } from './art/stories.mjs';
 import { material, simpleIcon } from './art/sources.mjs';
-import {
-  C,
-  circle,
-  ellipse,
-  group,
-  line,
-  pathEl,
-  poly,
-  rect,
-  stroke,
-  svgDoc,
-  text,
-} from './art/svg.mjs';
+import { C, circle, group, linear, pathEl, rect, stroke, svgDoc, text } from './art/svg.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MODULES = path.join(ROOT, 'node_modules');
@@ -315,228 +305,6 @@ function channelWordmarkSvg(colour) {
 // Scenes for the picture assets
 // ---------------------------------------------------------------------------------------------
 
-const bird = (x, y, scale, colours) =>
-  group(`translate(${x} ${y}) scale(${scale})`, paperLark(colours));
-
-function skyline(baseline, colour, buildings) {
-  return buildings
-    .map(
-      ([x, w, hgt, dome]) =>
-        rect(x, baseline - hgt, w, hgt + 1, colour) +
-        (dome ? circle(x + w / 2, baseline - hgt, w / 2, colour) : ''),
-    )
-    .join('');
-}
-
-function ceasefireScene(w = 320, h = 200) {
-  const windows = [];
-  for (const [x, y] of [
-    [62, 146],
-    [72, 146],
-    [62, 158],
-    [186, 138],
-    [196, 138],
-    [186, 150],
-    [262, 152],
-    [272, 152],
-  ])
-    windows.push(rect(x, y, 5, 6, C.sand, 1));
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, 320, 200, '#FFDDBE') +
-      rect(0, 0, 320, 60, '#FFE9D6') +
-      circle(96, 128, 40, '#FFD3A6') +
-      circle(96, 128, 26, C.sun) +
-      skyline(170, '#C3CCF6', [
-        [0, 34, 58],
-        [30, 26, 82],
-        [110, 30, 66, true],
-        [146, 22, 96],
-        [228, 36, 70],
-        [280, 40, 88],
-      ]) +
-      skyline(184, C.accentSoft, [
-        [-4, 40, 44],
-        [52, 36, 48],
-        [92, 44, 38, true],
-        [176, 32, 56],
-        [212, 26, 36],
-        [254, 34, 44],
-        [290, 34, 60],
-      ]) +
-      windows.join('') +
-      rect(0, 182, 320, 18, C.accent) +
-      pathEl('M0 190 Q80 184 160 190 T320 190 V200 H0 Z', C.accentDeep) +
-      // the dove carries an olive sprig
-      stroke('M219 58 Q217 68 206 74', C.leaf, 1.8) +
-      ellipse(215, 67, 4.6, 2.2, C.leaf, ' transform="rotate(-60 215 67)"') +
-      ellipse(210, 73, 4.6, 2.2, C.leaf, ' transform="rotate(10 210 73)"') +
-      ellipse(219, 64, 4, 2, C.leaf, ' transform="rotate(40 219 64)"') +
-      bird(150, 24, 0.72, { paper: C.white, fold: '#F1EAE2', shade: '#E2E6F8', print: '#E9ECF8' }) +
-      bird(60, 40, 0.3, { paper: C.white, fold: '#F1EAE2', shade: '#E2E6F8', print: '#E9ECF8' }),
-    { viewBox: '0 0 320 200', extra: ' preserveAspectRatio="xMidYMid slice"' },
-  );
-}
-
-function studioScene() {
-  const w = 320;
-  const h = 200;
-  const globe =
-    circle(0, 0, 34, C.accentMid) +
-    stroke('M-34 0 H34 M0 -34 V34 M-29 -17 Q0 -9 29 -17 M-29 17 Q0 9 29 17', C.accentSoft, 1.6) +
-    stroke('M0 -34 Q-22 0 0 34 M0 -34 Q22 0 0 34', C.accentSoft, 1.6) +
-    pathEl(
-      'M-18 -16 Q-8 -24 2 -18 Q8 -8 -2 -2 Q-12 6 -16 -4 Z M8 6 Q18 2 22 12 Q16 24 8 20 Z',
-      C.mint,
-    );
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, w, h, C.navy) +
-      [0, 1, 2, 3, 4, 5, 6, 7].map((i) => rect(8 + i * 40, 0, 24, h, '#17225C')).join('') +
-      [40, 120, 200, 280]
-        .map(
-          (x) => circle(x, 10, 4, '#FFE9A8') + circle(x, 10, 9, '#FFE9A8', ' fill-opacity="0.18"'),
-        )
-        .join('') +
-      // wall screen
-      rect(60, 28, 200, 104, '#0E1547', 10) +
-      rect(66, 34, 188, 92, C.accent, 6) +
-      group('translate(160 80)', globe) +
-      rect(66, 108, 188, 18, C.accentDeep) +
-      rect(72, 113, 70, 8, C.white, 3) +
-      rect(148, 113, 40, 8, C.accentSoft, 3) +
-      rect(226, 40, 22, 10, '#E5484D', 3) +
-      // anchor
-      pathEl('M124 156 C126 130 140 122 160 122 C180 122 194 130 196 156 Z', '#2A3570') +
-      pathEl('M154 123 L160 140 L166 123 Z', C.white) +
-      rect(155, 108, 10, 16, '#C98E6B', 4) +
-      ellipse(160, 100, 12, 14, '#D9A07E') +
-      pathEl(
-        'M147 98 C146 84 156 80 164 82 C172 84 175 90 173 98 C168 92 160 90 152 92 Z',
-        '#3A2A24',
-      ) +
-      // desk
-      pathEl('M20 150 Q160 136 300 150 L290 200 H30 Z', '#E9EEFF') +
-      pathEl('M20 150 Q160 136 300 150 L298 160 Q160 146 22 160 Z', C.white) +
-      pathEl('M120 162 Q160 158 200 162 L196 186 Q160 182 124 186 Z', C.accent) +
-      // "live" bug in the corner
-      rect(14, 14, 52, 22, '#E5484D', 6) +
-      circle(26, 25, 4, C.white) +
-      text(34, 30, 'LIVE', { size: 12, weight: 700, fill: C.white }),
-  );
-}
-
-function summitScene() {
-  const w = 320;
-  const h = 200;
-  const flags = [
-    [C.accent, C.white],
-    [C.mint, C.navy],
-    [C.sun, C.accentDeep],
-    [C.coral, C.white],
-    [C.lilac, C.navy],
-  ]
-    .map(([cloth, stripe], i) => {
-      const x = 36 + i * 60;
-      return (
-        rect(x, 30, 3, 120, '#8E9AC8', 1.5) +
-        circle(x + 1.5, 29, 3, C.sun) +
-        pathEl(
-          `M${x + 3} 36 C${x + 16} 30 ${x + 26} 44 ${x + 40} 38 V66 C${x + 26} 72 ${x + 16} 58 ${x + 3} 64 Z`,
-          cloth,
-        ) +
-        pathEl(
-          `M${x + 3} 47 C${x + 16} 41 ${x + 26} 55 ${x + 40} 49 V54 C${x + 26} 60 ${x + 16} 46 ${x + 3} 52 Z`,
-          stripe,
-        )
-      );
-    })
-    .join('');
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, w, h, C.accentWash) +
-      rect(0, 0, w, 20, C.accentMist) +
-      [0, 1, 2, 3].map((i) => rect(20 + i * 80, 20, 40, 130, '#E4E9FF')).join('') +
-      flags +
-      rect(0, 150, w, 50, C.accentPale) +
-      rect(0, 150, w, 4, '#B7C5FF') +
-      // lectern with an olive-wreath emblem
-      pathEl('M118 118 H202 L194 196 H126 Z', C.navy) +
-      rect(112, 110, 96, 12, '#22327F', 4) +
-      circle(160, 152, 15, C.accent) +
-      stroke('M150 158 Q148 146 156 140 M170 158 Q172 146 164 140', C.accentPale, 2) +
-      circle(160, 150, 4, C.white) +
-      // microphones
-      stroke('M150 110 Q148 96 142 90 M170 110 Q172 96 178 90', '#3B3F55', 2) +
-      ellipse(141, 88, 4, 6, '#3B3F55', ' transform="rotate(-25 141 88)"') +
-      ellipse(179, 88, 4, 6, '#3B3F55', ' transform="rotate(25 179 88)"'),
-  );
-}
-
-function economyScene() {
-  const w = 153;
-  const h = 128;
-  const bars = [
-    [16, 46, C.accentPale],
-    [36, 62, C.accentSoft],
-    [56, 54, C.accentMid],
-    [76, 78, C.accent],
-  ]
-    .map(([x, hgt, fill]) => rect(x, 100 - hgt, 14, hgt, fill, 3))
-    .join('');
-  const container = (x, y, fill, rib) =>
-    rect(x, y, 40, 16, fill, 2) +
-    [1, 2, 3, 4].map((i) => line(x + i * 8, y + 3, x + i * 8, y + 13, rib, 1.4)).join('');
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, w, h, C.accentWash) +
-      circle(120, 26, 40, C.accentMist) +
-      bars +
-      stroke('M14 70 L42 52 L62 62 L94 28', C.coral, 3.2) +
-      poly('86,26 98,24 96,36', C.coral) +
-      rect(0, 100, w, 28, C.accentPale) +
-      container(96, 84, C.accent, '#5C7BFF') +
-      container(104, 68, C.coral, '#FFB195') +
-      container(90, 100, C.mint, '#A3E6D4') +
-      container(20, 100, C.navy, '#33408A') +
-      circle(58, 108, 12, C.sun) +
-      circle(58, 108, 9, '#FFD58A') +
-      text(58, 112.5, '$', { size: 13, weight: 800, fill: '#B5751C', anchor: 'middle' }),
-  );
-}
-
-function savedEmptyPicture() {
-  // A folded newspaper with a bookmark ribbon; 48 by 41 units.
-  return svgDoc(
-    48,
-    41,
-    pathEl('M6 6 H36 V35 Q36 39 32 39 H8 Q4 39 4 35 V8 Q4 6 6 6 Z', C.white) +
-      pathEl('M36 12 H42 Q44 12 44 14 V35 Q44 39 40 39 H32 Q36 39 36 35 Z', C.accentPale) +
-      rect(9, 11, 14, 3.4, C.accent, 1.7) +
-      rect(9, 18, 22, 2.4, C.accentMist, 1.2) +
-      rect(9, 23, 22, 2.4, C.accentMist, 1.2) +
-      rect(9, 28, 16, 2.4, C.accentMist, 1.2) +
-      rect(9, 33, 19, 2.4, C.accentMist, 1.2) +
-      pathEl('M26 2 H36 V20 L31 16 L26 20 Z', C.accent),
-  );
-}
-
-function successBadge() {
-  return svgDoc(
-    48,
-    48,
-    circle(24, 24, 24, C.accentMist) +
-      circle(24, 24, 17, C.accent) +
-      stroke('M16.5 24.5 L21.6 29.4 L31.5 19.2', C.white, 3.4) +
-      circle(6, 10, 1.6, C.accentSoft) +
-      circle(42, 38, 1.6, C.accentSoft),
-  );
-}
-
 // ---------------------------------------------------------------------------------------------
 // Channel marks (our own wordmarks, not the broadcasters' logos) and share targets
 // ---------------------------------------------------------------------------------------------
@@ -635,6 +403,12 @@ const INSTAGRAM_GRADIENT =
   '<linearGradient id="ig" x1="0" y1="1" x2="1" y2="0">' +
   '<stop offset="0" stop-color="#FEC564"/><stop offset="0.35" stop-color="#F5553B"/>' +
   '<stop offset="0.65" stop-color="#D6249F"/><stop offset="1" stop-color="#5B4FE0"/></linearGradient>';
+
+// The X tile is shown on both palettes; a charcoal ramp keeps its edge visible on a black sheet.
+const X_GRADIENT = linear('x-tile', [
+  [0, '#34383E'],
+  [1, '#0E1012'],
+]);
 
 // ---------------------------------------------------------------------------------------------
 // The asset table: every path the screens name, with what it is and which theme shows it.
@@ -776,7 +550,9 @@ const ASSETS = {
   [img('instragram.png')]: png('any', 144, () =>
     socialTile('instagram', 'url(#ig)', { defs: INSTAGRAM_GRADIENT }),
   ),
-  [img('pjc3t_X.png')]: png('any', 144, () => socialTile('x', '#000000')),
+  [img('pjc3t_X.png')]: png('any', 144, () =>
+    socialTile('x', 'url(#x-tile)', { defs: X_GRADIENT }),
+  ),
   [img('Wp.png')]: png('any', 144, () => socialTile('whatsapp', '#25D366')),
   [img('telegrm.png')]: png('any', 144, () => socialTile('telegram', '#26A5E4')),
   [img('sanp.png')]: png('any', 144, () =>

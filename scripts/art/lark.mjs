@@ -1,6 +1,6 @@
 // The paper lark: the app's mark, an origami bird folded from newsprint, facing right. Drawn on a
 // 100-unit square so it can be placed anywhere.
-import { C, circle, group, line, poly, rect, svgDoc } from './svg.mjs';
+import { C, blur, circle, clipped, group, line, linear, poly, rect, svgDoc, url } from './svg.mjs';
 
 let larkCount = 0;
 
@@ -9,6 +9,7 @@ export function paperLark({
   fold = C.accentMist,
   shade = C.accentPale,
   print = C.accentSoft,
+  beak = C.sun,
 } = {}) {
   const wing = '36,54 8,20 62,50';
   const clip = `lark-wing-${++larkCount}`;
@@ -22,16 +23,40 @@ export function paperLark({
     poly('4,54 34,56 22,64', fold) + // tail
     poly('22,64 34,56 62,50 82,40 94,44 76,56 48,70', paper) + // body and head
     poly('48,70 76,56 62,50 34,56', fold) + // belly fold
-    poly('94,44 100,48 90,50', C.sun) // beak
+    poly('94,44 100,48 90,50', beak) // beak
   );
 }
 
+const SILHOUETTE = {
+  paper: '#0B1A8C',
+  fold: '#0B1A8C',
+  shade: '#0B1A8C',
+  print: '#0B1A8C',
+  beak: '#0B1A8C',
+};
+
+/** The app's mark: the lark casting a soft shadow on an accent tile that deepens downwards. */
 export const logoTile = (size, radius) =>
   svgDoc(
     size,
     size,
-    `<clipPath id="tile">${rect(0, 0, 100, 100, C.white, radius)}</clipPath>` +
-      `<g clip-path="url(#tile)">${rect(0, 0, 100, 100, C.accent) + circle(92, 6, 38, C.accentMid)}</g>` +
-      group('translate(10 16) scale(0.8)', paperLark()),
-    { viewBox: '0 0 100 100' },
+    clipped(
+      'tile',
+      rect(0, 0, 100, 100, C.white, radius),
+      rect(0, 0, 100, 100, url('tile-fill')) +
+        group(
+          'translate(11 21) scale(0.8)',
+          paperLark(SILHOUETTE),
+          ' filter="url(#lark-shadow)" opacity="0.35"',
+        ) +
+        group('translate(10 16) scale(0.8)', paperLark()),
+    ),
+    {
+      viewBox: '0 0 100 100',
+      defs:
+        linear('tile-fill', [
+          [0, '#4A6CFF'],
+          [1, '#2342E6'],
+        ]) + blur('lark-shadow', 2.4),
+    },
   );

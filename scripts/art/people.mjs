@@ -39,6 +39,12 @@ const HAIR = {
       'M33 46 C31 29 41 20 51 20 C61 20 69.5 28 67.5 46 C64 38 59 33.5 52 32 C45 33 38.5 38 33 46 Z',
     shine: 'M43 24 Q50 21 57 23.5',
   },
+  bob: {
+    back: 'M29.5 44 C27 26 39 17 50.5 17 C63 17 73 26 70.5 44 C70 52 71.5 60 73 66 C66 69 60 67 58 62 H42 C40 67 34 69 27 66 C28.5 60 30 52 29.5 44 Z',
+    front:
+      'M32.5 47 C30.5 30 40 20 51 20 C62 20 70 29 67.5 47 C66 40 64 35 60 32 C52 35 41 33 36 31.5 C34 36 33 41 32.5 47 Z',
+    shine: 'M40 24.5 Q48 20.5 57 22.5',
+  },
   curly: {
     back: '',
     front: [
@@ -60,7 +66,7 @@ const HAIR = {
   },
 };
 
-function face({ shade, hair, lips, beard, glasses }) {
+function face({ shade, hair, lips, beard, glasses }, id) {
   const eyes = [43.5, 56.5]
     .map(
       (x) => ellipse(x, 45, 1.9, 2.3, FEATURES) + circle(x + 0.6, 44.2, 0.6, C.white, opacity(0.9)),
@@ -92,23 +98,20 @@ function face({ shade, hair, lips, beard, glasses }) {
         1.3,
       )
     : '';
-  return pathEl(HEAD, url('skin')) + blush + beardShape + eyes + brows + nose + mouth + frames;
+  return pathEl(HEAD, url(id('skin'))) + blush + beardShape + eyes + brows + nose + mouth + frames;
 }
 
-function portrait(person) {
-  const { bg, bgDeep, skin, shade, hair, hairStyle, shirt, shirtDeep, collar = C.white } = person;
+/**
+ * A head and shoulders on the 100-unit canvas, without a background. `prefix` keeps the gradient
+ * ids apart when the figure is placed in a larger scene.
+ */
+export function figure(person, prefix = '') {
+  const { skin, shade, hair, hairStyle, shirt, shirtDeep, collar = C.white, suit } = person;
+  const id = (name) => `${prefix}${name}`;
   const style = HAIR[hairStyle];
   const defs =
-    linear(
-      'bg',
-      [
-        [0, bg],
-        [1, bgDeep],
-      ],
-      { x1: 0, y1: 0, x2: 1, y2: 1 },
-    ) +
     radial(
-      'skin',
+      id('skin'),
       [
         [0, skin],
         [0.75, skin],
@@ -116,18 +119,24 @@ function portrait(person) {
       ],
       { cx: 0.45, cy: 0.4, r: 0.65 },
     ) +
-    linear('shirt', [
+    linear(id('shirt'), [
       [0, shirt],
       [1, shirtDeep],
     ]) +
-    linear('hair', [
+    linear(id('hair'), [
       [0, person.hairLight ?? hair],
       [1, hair],
     ]);
+  const neckline = suit
+    ? // a jacket open over a shirt, with lapels
+      pathEl('M38 74 L50 96 L62 74 Q56 72.4 50 72.4 Q44 72.4 38 74 Z', collar) +
+      pathEl('M38 74 L45 78 L42 82 L50 100 L33 76 Z M62 74 L55 78 L58 82 L50 100 L67 76 Z', suit) +
+      pathEl('M48.6 80 H51.4 L52.4 92 L50 95 L47.6 92 Z', C.accent) +
+      pathEl('M43.5 73 Q50 80.5 56.5 73 Z', shade)
+    : pathEl('M40.5 73.6 Q50 84 59.5 73.6 Q55 72.6 50 72.6 Q45 72.6 40.5 73.6 Z', collar) +
+      pathEl('M43.5 73 Q50 80.5 56.5 73 Z', shade);
   const shoulders =
-    pathEl('M10 104 C11 84 26 73 50 73 C74 73 89 84 90 104 Z', url('shirt')) +
-    pathEl('M40.5 73.6 Q50 84 59.5 73.6 Q55 72.6 50 72.6 Q45 72.6 40.5 73.6 Z', collar) +
-    pathEl('M43.5 73 Q50 80.5 56.5 73 Z', shade);
+    pathEl('M10 104 C11 84 26 73 50 73 C74 73 89 84 90 104 Z', url(id('shirt'))) + neckline;
   const neck =
     pathEl('M43.5 58 H56.5 V73 Q50 79 43.5 73 Z', skin) +
     ellipse(50, 61.5, 7, 4, shade, opacity(0.7));
@@ -137,21 +146,36 @@ function portrait(person) {
     ellipse(33.9, 46.8, 1.5, 2.4, shade) +
     ellipse(66.1, 46.8, 1.5, 2.4, shade);
   const body =
-    pathEl('M0 0 H100 V100 H0 Z', url('bg')) +
-    circle(82, 16, 30, C.white, opacity(0.16)) +
-    circle(14, 92, 22, C.white, opacity(0.08)) +
-    // the figure is drawn a little larger than the canvas so the face reads at 52 points
-    group(
-      'translate(50 60) scale(1.1) translate(-50 -60)',
-      (style.back ? pathEl(style.back, url('hair')) : '') +
-        shoulders +
-        neck +
-        ears +
-        face(person) +
-        pathEl(style.front, url('hair')) +
-        stroke(style.shine, C.white, 1.6, opacity(0.22)),
-    );
+    (style.back ? pathEl(style.back, url(id('hair'))) : '') +
+    shoulders +
+    neck +
+    ears +
+    face(person, id) +
+    pathEl(style.front, url(id('hair'))) +
+    stroke(style.shine, C.white, 1.6, opacity(0.22));
   return { defs, body };
+}
+
+function portrait(person) {
+  const { defs, body } = figure(person);
+  return {
+    defs:
+      defs +
+      linear(
+        'bg',
+        [
+          [0, person.bg],
+          [1, person.bgDeep],
+        ],
+        { x1: 0, y1: 0, x2: 1, y2: 1 },
+      ),
+    body:
+      pathEl('M0 0 H100 V100 H0 Z', url('bg')) +
+      circle(82, 16, 30, C.white, opacity(0.16)) +
+      circle(14, 92, 22, C.white, opacity(0.08)) +
+      // the figure is drawn a little larger than the canvas so the face reads at 52 points
+      group('translate(50 60) scale(1.1) translate(-50 -60)', body),
+  };
 }
 
 export const PEOPLE = {
@@ -205,6 +229,19 @@ export const PEOPLE = {
     shirtDeep: C.accentDeep,
     glasses: true,
   },
+};
+
+// The studio's news anchor.
+export const ANCHOR = {
+  skin: '#EDB894',
+  shade: '#D39A76',
+  lips: '#B4544A',
+  hair: '#2E2230',
+  hairLight: '#4E3B4E',
+  hairStyle: 'bob',
+  shirt: '#2C3A8C',
+  shirtDeep: '#1A2566',
+  suit: '#22307A',
 };
 
 /** A portrait cropped to a circle; the corners stay transparent. */
