@@ -1,6 +1,6 @@
 // The paper lark: the app's mark, an origami bird folded from newsprint, facing right. Drawn on a
 // 100-unit square so it can be placed anywhere.
-import { C, blur, circle, clipped, group, line, linear, poly, rect, svgDoc, url } from './svg.mjs';
+import { C, blur, clipped, group, line, linear, poly, rect, svgDoc, url } from './svg.mjs';
 
 let larkCount = 0;
 
