@@ -16,7 +16,7 @@ import { optimize } from 'svgo';
 
 import { savedEmptyPicture, successBadge } from './art/badges.mjs';
 import { bannerScene } from './art/banner.mjs';
-import { logoTile, paperLark } from './art/lark.mjs';
+import { adaptiveForeground, logoTile } from './art/lark.mjs';
 import { onboardingScene } from './art/onboarding.mjs';
 import { PEOPLE, roundAvatar } from './art/people.mjs';
 import { ceasefireScene, economyScene, studioScene, summitScene } from './art/stories.mjs';
@@ -571,14 +571,7 @@ const ASSETS = {
 // Launcher, splash, browser and install icons from the same mark.
 const APP_ICONS = {
   'assets/icon.png': [1024, () => logoTile(1024, 0)],
-  'assets/adaptive-icon.png': [
-    1024,
-    // Android crops the foreground to the central two thirds; the background colour is the accent.
-    () =>
-      svgDoc(1024, 1024, group('translate(23 28) scale(0.52)', paperLark()), {
-        viewBox: '0 0 100 100',
-      }),
-  ],
+  'assets/adaptive-icon.png': [1024, () => adaptiveForeground(1024)],
   'assets/splash-icon.png': [1024, () => logoTile(1024, 24)],
   'assets/favicon.png': [48, () => logoTile(48, 22)],
   'public/icons/icon-192.png': [192, () => logoTile(192, 0)],

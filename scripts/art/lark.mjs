@@ -35,6 +35,14 @@ const SILHOUETTE = {
   beak: '#0B1A8C',
 };
 
+// The lark with its shadow falling a little below and to the right, at the given scale and place.
+const castLark = (x, y, scale) =>
+  group(
+    `translate(${x + scale * 1.25} ${y + scale * 6.25}) scale(${scale})`,
+    paperLark(SILHOUETTE),
+    ' filter="url(#lark-shadow)" opacity="0.35"',
+  ) + group(`translate(${x} ${y}) scale(${scale})`, paperLark());
+
 /** The app's mark: the lark casting a soft shadow on an accent tile that deepens downwards. */
 export const logoTile = (size, radius) =>
   svgDoc(
@@ -43,13 +51,7 @@ export const logoTile = (size, radius) =>
     clipped(
       'tile',
       rect(0, 0, 100, 100, C.white, radius),
-      rect(0, 0, 100, 100, url('tile-fill')) +
-        group(
-          'translate(11 21) scale(0.8)',
-          paperLark(SILHOUETTE),
-          ' filter="url(#lark-shadow)" opacity="0.35"',
-        ) +
-        group('translate(10 16) scale(0.8)', paperLark()),
+      rect(0, 0, 100, 100, url('tile-fill')) + castLark(10, 16, 0.8),
     ),
     {
       viewBox: '0 0 100 100',
@@ -60,3 +62,13 @@ export const logoTile = (size, radius) =>
         ]) + blur('lark-shadow', 2.4),
     },
   );
+
+/**
+ * The Android launcher foreground: the lark alone, inside the central two thirds that the
+ * launcher keeps; the launcher fills the background with the accent.
+ */
+export const adaptiveForeground = (size) =>
+  svgDoc(size, size, castLark(23, 28, 0.52), {
+    viewBox: '0 0 100 100',
+    defs: blur('lark-shadow', 1.6),
+  });
