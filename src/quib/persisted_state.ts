@@ -5,7 +5,7 @@ import type { PersistedFields, PersistedSchema } from './persisted_schema';
  * A holder of persisted values. `PersistedState.of(schema, owner)` gives a base class with one
  * field per entry: it starts at the entry's default and is loaded by `initializePersistedState`;
  * setting it stores the value in memory and starts its write at once, without waiting and without
- * telling anyone. A read-only entry has no setter.
+ * telling anyone. A read-only entry refuses to be set.
  */
 export class PersistedState {
   private prefsHandle: KeyValueStore | undefined;
@@ -45,12 +45,12 @@ export class PersistedState {
         get(this: PersistedState) {
           return this.values.get(field);
         },
-        set: entry.readOnly
-          ? undefined
-          : function (this: PersistedState, value: unknown) {
-              this.values.set(field, entry.kind.own(value));
-              this.prefs.save(entry, value);
-            },
+        set(this: PersistedState, value: unknown) {
+          // Sloppy-mode code would otherwise lose a write to a getter-only field without a word.
+          if (entry.readOnly) throw new TypeError(`${owner}.${field} is read-only`);
+          this.values.set(field, entry.kind.own(value));
+          this.prefs.save(entry, value);
+        },
       });
     }
     // The fields are made at run time from the schema; their types follow from it here.
