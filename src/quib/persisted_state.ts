@@ -8,29 +8,26 @@ import type { PersistedFields, PersistedSchema } from './persisted_schema';
  * telling anyone. A read-only entry refuses to be set.
  */
 export class PersistedState {
-  private prefsHandle: KeyValueStore | undefined;
-  private readonly values = new Map<string, unknown>();
+  // Private names, so that no field of a schema can hide them.
+  readonly #schema: PersistedSchema;
+  readonly #owner: string;
+  readonly #values = new Map<string, unknown>();
+  #prefs: KeyValueStore | undefined;
 
-  protected constructor(
-    private readonly schema: PersistedSchema,
-    private readonly owner: string,
-  ) {
+  protected constructor(schema: PersistedSchema, owner: string) {
+    this.#schema = schema;
+    this.#owner = owner;
     for (const [field, entry] of Object.entries(schema)) {
-      this.values.set(field, entry.kind.own(entry.default));
+      this.#values.set(field, entry.kind.own(entry.default));
     }
-  }
-
-  private get prefs(): KeyValueStore {
-    if (!this.prefsHandle) throw new Error(`${this.owner} used before initializePersistedState()`);
-    return this.prefsHandle;
   }
 
   /** Opens the shared store unless one is given, then loads every entry in the schema's order. */
   async initializePersistedState(store?: KeyValueStore): Promise<void> {
     const prefs = store ?? (await getKeyValueStore());
-    this.prefsHandle = prefs;
-    for (const [field, entry] of Object.entries(this.schema)) {
-      this.values.set(field, entry.kind.own(prefs.load(entry)));
+    this.#prefs = prefs;
+    for (const [field, entry] of Object.entries(this.#schema)) {
+      this.#values.set(field, entry.kind.own(prefs.load(entry)));
     }
   }
 
@@ -43,13 +40,14 @@ export class PersistedState {
     for (const [field, entry] of Object.entries(schema)) {
       Object.defineProperty(Fields.prototype, field, {
         get(this: PersistedState) {
-          return this.values.get(field);
+          return this.#values.get(field);
         },
         set(this: PersistedState, value: unknown) {
           // Sloppy-mode code would otherwise lose a write to a getter-only field without a word.
           if (entry.readOnly) throw new TypeError(`${owner}.${field} is read-only`);
-          this.values.set(field, entry.kind.own(value));
-          this.prefs.save(entry, value);
+          if (!this.#prefs) throw new Error(`${owner} used before initializePersistedState()`);
+          this.#values.set(field, entry.kind.own(value));
+          this.#prefs.save(entry, value);
         },
       });
     }
