@@ -5,7 +5,6 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import {
   Suspense,
@@ -18,6 +17,7 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { createPageStackNavigator } from './page_stack';
 import type { RoutePages } from './pages';
 import { INITIAL_ROUTE, locationMatcher, type RouteName, type RouteTable } from './routes';
 
@@ -83,7 +83,7 @@ export interface QBRouter {
   routes: readonly QBRoute[];
   linking: LinkingOptions<QBParamList>;
   notifier: AppStateNotifier;
-  Stack: ReturnType<typeof createNativeStackNavigator<QBParamList>>;
+  Stack: ReturnType<typeof createPageStackNavigator<QBParamList>>;
 }
 
 /** Builds the router once: the route table joined with the pages, and the linking config. */
@@ -99,7 +99,7 @@ export function createRouter(notifier: AppStateNotifier, pages: RoutePages): QBR
     routes,
     linking: buildLinking(pages.table),
     notifier,
-    Stack: createNativeStackNavigator<QBParamList>(),
+    Stack: createPageStackNavigator<QBParamList>(),
   };
 }
 
