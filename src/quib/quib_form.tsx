@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -22,8 +23,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { preloadEmailCheck } from './email_check';
+import { RevealFieldContext } from './field_in_view';
+import { FIELD_HINTS, type FieldPurpose } from './field_purpose';
 import { useQuibTheme } from './quib_theme';
-import type { Validator } from './quib_util';
+import { CheckUnavailable, type Validator } from './quib_util';
 
 type Listener = () => void;
 
@@ -86,8 +90,31 @@ export class FocusHandle {
   }
 }
 
+/** What a field's validator said: a message for the text, or a notice that it could not run. */
+export interface FieldOutcome {
+  message?: string;
+  notice?: string;
+}
+
+const passes = (outcome: FieldOutcome) => !outcome.message && !outcome.notice;
+
+/** Runs a field's validator, waiting for it if it takes a while. */
+export async function runValidator(
+  validator: Validator | undefined,
+  text: string,
+): Promise<FieldOutcome> {
+  try {
+    return { message: (await validator?.(text)) ?? undefined };
+  } catch (error) {
+    if (error instanceof CheckUnavailable) return { notice: error.message };
+    throw error;
+  }
+}
+
 interface FieldEntry {
-  validate(): boolean;
+  /** Runs the field's validator without showing anything yet. */
+  check(): Promise<FieldOutcome>;
+  show(outcome: FieldOutcome): void;
 }
 
 /** Identifies a form so that a page's main button can run every field's validator. */
@@ -100,11 +127,17 @@ export class FormKey {
     return () => this.fields.delete(field);
   }
 
-  /** Runs every field's validator, shows every message at once; true when all pass. */
-  validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
-    return valid;
+  /**
+   * Runs every field's validator and, once all have answered, shows every message at once.
+   * True when all pass and the form is still shown; a form that is not shown does not pass.
+   */
+  async validate(): Promise<boolean> {
+    if (!this.mounted) return false;
+    const fields = [...this.fields];
+    const outcomes = await Promise.all(fields.map((field) => field.check()));
+    if (!this.mounted) return false;
+    fields.forEach((field, index) => field.show(outcomes[index]));
+    return outcomes.every(passes);
   }
 }
 
@@ -128,6 +161,8 @@ export function useControllerText(controller: TextController): string {
 
 export interface QBTextFieldProps {
   controller: TextController;
+  /** What the field holds: picks its keyboard and its autofill hints. */
+  purpose?: FieldPurpose;
   focusHandle?: FocusHandle;
   label?: string;
   hint?: string;
@@ -150,7 +185,6 @@ export interface QBTextFieldProps {
   hintColor?: string;
   /** Fill behind the label once it floats onto the outline; the page colour by default. */
   labelBackground?: string;
-  errorStyle?: StyleProp<TextStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   borderRadius?: number;
   /** Outline colours; default to the palette's alternate, primary and error roles. */
@@ -162,7 +196,8 @@ export interface QBTextFieldProps {
 }
 
 export interface QBTextFieldHandle {
-  validate(): boolean;
+  check(): Promise<FieldOutcome>;
+  show(outcome: FieldOutcome): void;
 }
 
 /**
@@ -174,22 +209,30 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
     const theme = useQuibTheme();
     const form = useContext(FormScope);
     const text = useControllerText(props.controller);
-    const [error, setError] = useState<string | undefined>();
+    const [outcome, setOutcome] = useState<FieldOutcome>({});
     const [focused, setFocused] = useState(false);
     const [leadingWidth, setLeadingWidth] = useState(0);
     const inputRef = useRef<TextInput | null>(null);
+    const reveal = useContext(RevealFieldContext);
     const latest = useRef(props);
     latest.current = props;
 
     const api = useRef<QBTextFieldHandle>({
-      validate: () => {
-        const message = latest.current.validator?.(latest.current.controller.text);
-        setError(message);
-        return message === undefined || message === null;
-      },
+      check: () => runValidator(latest.current.validator, latest.current.controller.text),
+      show: setOutcome,
     }).current;
     useImperativeHandle(ref, () => api, [api]);
     useEffect(() => (form ? form.register(api) : undefined), [form, api]);
+
+    const hints = props.purpose ? FIELD_HINTS[props.purpose] : undefined;
+    const webInputMode = hints?.webInputMode;
+    useEffect(() => {
+      if (Platform.OS !== 'web' || !webInputMode) return;
+      (inputRef.current as unknown as HTMLElement | null)?.setAttribute('inputmode', webInputMode);
+    }, [webInputMode]);
+    useEffect(() => {
+      if (props.purpose === 'email') preloadEmailCheck();
+    }, [props.purpose]);
 
     const { focusHandle } = props;
     useEffect(() => {
@@ -202,6 +245,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
       focused: props.borderColors?.focused ?? theme.colors.primary,
       error: props.borderColors?.error ?? theme.colors.error,
     };
+    const error = outcome.message;
     const borderColor = error ? colors.error : focused ? colors.focused : colors.enabled;
     const inputStyle = theme.override(theme.bodyMedium, {
       fontFamily: ' SF Pro Display',
@@ -264,7 +308,9 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             secureTextEntry={props.obscureText}
             editable={!props.readOnly}
             autoFocus={props.autoFocus}
-            keyboardType={props.keyboardType}
+            keyboardType={props.keyboardType ?? hints?.keyboardType}
+            autoComplete={hints?.autoComplete}
+            textContentType={hints?.textContentType}
             autoCapitalize={props.autoCapitalize ?? 'none'}
             autoCorrect={false}
             returnKeyType={props.returnKeyType}
@@ -276,6 +322,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             onFocus={() => {
               setFocused(true);
               if (focusHandle) focusHandle.hasFocus = true;
+              reveal?.();
             }}
             onBlur={() => {
               setFocused(false);
@@ -288,26 +335,33 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
           />
           {props.trailing}
         </View>
-        {error ? (
-          <Text
-            accessibilityLiveRegion="polite"
-            style={[
-              styles.error,
-              theme.override(theme.bodyMedium, {
-                fontFamily: 'SATOSHI',
-                fontSize: 12,
-                color: theme.colors.error,
-              }),
-              props.errorStyle,
-            ]}
-          >
-            {error}
-          </Text>
-        ) : null}
+        <FieldMessage outcome={outcome} />
       </View>
     );
   },
 );
+
+/** The line under a field: the validator's message, or a notice that the text went unchecked. */
+export function FieldMessage(props: { outcome: FieldOutcome }) {
+  const theme = useQuibTheme();
+  const { message, notice } = props.outcome;
+  if (!message && !notice) return null;
+  return (
+    <Text
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.message,
+        theme.override(theme.bodyMedium, {
+          fontFamily: 'SATOSHI',
+          fontSize: 12,
+          color: message ? theme.colors.error : theme.colors.secondaryText,
+        }),
+      ]}
+    >
+      {message ?? notice}
+    </Text>
+  );
+}
 
 export { dismissKeyboard, dismissKeyboardOutsideFields } from './keyboard';
 
@@ -335,7 +389,7 @@ const styles = StyleSheet.create({
     left: 12,
     paddingHorizontal: 4,
   },
-  error: {
+  message: {
     marginTop: 6,
     marginLeft: 12,
   },
