@@ -21,6 +21,7 @@ import { QBForm, QBTextField, type FormKey, type QBTextFieldProps } from '@/quib
 import { WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBButtonWidget, QBPage, Tappable, primaryButtonOptions } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 
 /**
  * The frame of every page that is a form: a header (`FormPage.Title` or `FormPage.Appbar`), the
@@ -57,15 +58,7 @@ function Title(props: { text: string; animation?: AnimationInfo }) {
     <Text
       accessibilityRole="header"
       numberOfLines={1}
-      style={[
-        styles.title,
-        theme.override(theme.bodyMedium, {
-          fontFamily: ' SF Pro Display',
-          fontSize: 24,
-          fontWeight: 600,
-          color: theme.colors.primary,
-        }),
-      ]}
+      style={[styles.title, typography(theme, 'pageTitle')]}
     >
       {props.text}
     </Text>
@@ -146,26 +139,10 @@ function Footer(props: { children: ReactNode; spaceAbove?: number; spaceBelow?: 
 function Intro(props: { text: string; highlight?: string; lines?: number }) {
   const theme = useQuibTheme();
   return (
-    <Text
-      numberOfLines={props.lines ?? 1}
-      style={theme.override(theme.bodyMedium, {
-        fontFamily: 'SATOSHI',
-        fontSize: 17,
-        fontWeight: 400,
-        color: theme.colors.secondaryText,
-      })}
-    >
+    <Text numberOfLines={props.lines ?? 1} style={typography(theme, 'intro')}>
       {props.text}
       {props.highlight ? (
-        <Text
-          style={theme.override(theme.bodyMedium, {
-            fontFamily: 'SATOSHI',
-            fontSize: 17,
-            color: theme.colors.bulebutton,
-          })}
-        >
-          {props.highlight}
-        </Text>
+        <Text style={typography(theme, 'introHighlight')}>{props.highlight}</Text>
       ) : null}
     </Text>
   );
@@ -181,15 +158,7 @@ function Link(props: { text: string; onPress: () => void; style?: StyleProp<View
       onPress={props.onPress}
       style={props.style}
     >
-      <Text
-        numberOfLines={1}
-        style={theme.override(theme.bodyMedium, {
-          fontFamily: 'SATOSHI',
-          fontSize: 16,
-          fontWeight: 500,
-          color: theme.colors.bulebutton,
-        })}
-      >
+      <Text numberOfLines={1} style={typography(theme, 'link')}>
         {props.text}
       </Text>
     </Tappable>

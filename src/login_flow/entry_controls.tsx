@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 
 export { useIsTopPage } from '@/quib/use_prevent_double_tap';
 
@@ -15,28 +16,9 @@ export function TwoPartLink(props: { lead: string; link: string; onPress: () => 
       onPress={props.onPress}
       style={styles.footer}
     >
-      <Text
-        style={[
-          styles.centred,
-          theme.override(theme.bodyMedium, {
-            fontFamily: 'SATOSHI',
-            fontSize: 17,
-            fontWeight: 400,
-            color: theme.colors.primaryText,
-          }),
-        ]}
-      >
+      <Text style={[styles.centred, typography(theme, 'bodySatoshi')]}>
         {props.lead}
-        <Text
-          style={theme.override(theme.bodyMedium, {
-            fontFamily: 'SATOSHI',
-            fontSize: 17,
-            fontWeight: 600,
-            color: theme.colors.bulebutton,
-          })}
-        >
-          {props.link}
-        </Text>
+        <Text style={typography(theme, 'footerLink')}>{props.link}</Text>
       </Text>
     </Tappable>
   );

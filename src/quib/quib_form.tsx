@@ -26,8 +26,9 @@ import {
 import { preloadEmailCheck } from './email_check';
 import { RevealFieldContext } from './field_in_view';
 import { FIELD_HINTS, type FieldPurpose } from './field_purpose';
-import { useQuibTheme } from './quib_theme';
+import { useQuibTheme, type QuibTheme } from './quib_theme';
 import { CheckUnavailable, type Validator } from './quib_util';
+import { SATOSHI, typography } from './typography';
 
 type Listener = () => void;
 
@@ -181,6 +182,8 @@ export interface QBTextFieldProps {
   /** Shown inside the box at the start, e.g. a search icon. */
   leading?: ReactNode;
   textStyle?: StyleProp<TextStyle>;
+  /** The label's family; " SF Pro Display", as the typed text, unless told. */
+  labelFamily?: typeof SATOSHI;
   labelStyle?: StyleProp<TextStyle>;
   hintColor?: string;
   /** Fill behind the label once it floats onto the outline; the page colour by default. */
@@ -247,18 +250,9 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
     };
     const error = outcome.message;
     const borderColor = error ? colors.error : focused ? colors.focused : colors.enabled;
-    const inputStyle = theme.override(theme.bodyMedium, {
-      fontFamily: ' SF Pro Display',
-      fontSize: 17,
-      color: theme.colors.primary,
-    });
     const label = props.label ?? props.hint ?? '';
     const floated = focused || text.length > 0;
-    const labelStyle = theme.override(theme.bodyMedium, {
-      fontFamily: ' SF Pro Display',
-      fontSize: floated ? 12 : 17,
-      color: theme.colors.primary,
-    });
+    const labelStyle = fieldLabelStyle(theme, floated, props.labelFamily);
 
     return (
       <View>
@@ -331,7 +325,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             selectionColor={theme.colors.primary}
             cursorColor={theme.colors.primary}
             maxLength={props.maxLength}
-            style={[styles.input, inputStyle, props.textStyle]}
+            style={[styles.input, typography(theme, 'inputText'), props.textStyle]}
           />
           {props.trailing}
         </View>
@@ -351,16 +345,50 @@ export function FieldMessage(props: { outcome: FieldOutcome }) {
       accessibilityLiveRegion="polite"
       style={[
         styles.message,
-        theme.override(theme.bodyMedium, {
-          fontFamily: 'SATOSHI',
-          fontSize: 12,
-          color: message ? theme.colors.error : theme.colors.secondaryText,
-        }),
+        message ? typography(theme, 'fieldError') : fieldText(theme, 'notice'),
       ]}
     >
       {message ?? notice}
     </Text>
   );
+}
+
+/** The label style of a field, by its family and whether it floats on the outline. */
+function fieldLabelStyle(
+  theme: QuibTheme,
+  floated: boolean,
+  family: typeof SATOSHI | undefined,
+): TextStyle {
+  if (!family) return typography(theme, floated ? 'inputLabelFloated' : 'inputLabel');
+  return floated ? typography(theme, 'inputLabelSatoshiFloated') : fieldText(theme, 'satoshiLabel');
+}
+
+/** Text styles that only fields use, beside the app's named ones. */
+const FIELD_TEXT = {
+  /** A "SATOSHI" label inside an empty field, as large as the typed text. */
+  satoshiLabel: (theme: QuibTheme): TextStyle =>
+    theme.override(theme.bodyMedium, {
+      fontFamily: SATOSHI,
+      fontSize: 17,
+      color: theme.colors.primary,
+    }),
+  /** A notice under a field: the error line's look in grey, since the text is not at fault. */
+  notice: (theme: QuibTheme): TextStyle => ({
+    ...typography(theme, 'fieldError'),
+    color: theme.colors.secondaryText,
+  }),
+};
+
+const fieldTexts = new WeakMap<QuibTheme, Partial<Record<keyof typeof FIELD_TEXT, TextStyle>>>();
+
+/** A field text style, made once per palette. */
+function fieldText(theme: QuibTheme, name: keyof typeof FIELD_TEXT): TextStyle {
+  let styles = fieldTexts.get(theme);
+  if (!styles) {
+    styles = {};
+    fieldTexts.set(theme, styles);
+  }
+  return (styles[name] ??= FIELD_TEXT[name](theme));
 }
 
 export { dismissKeyboard, dismissKeyboardOutsideFields } from './keyboard';

@@ -12,6 +12,7 @@ import {
   type TextController,
 } from '@/quib/quib_form';
 import { useQuibTheme } from '@/quib/quib_theme';
+import { typography } from '@/quib/typography';
 import type { Validator } from '@/quib/quib_util';
 
 const CHANGE_MS = 150;
@@ -82,17 +83,10 @@ export function PinCodeField(props: {
             <PinCell key={index} outline={outline} testID={`pin-cell-${index}`}>
               {symbol ? (
                 <SlideIn key={symbol}>
-                  <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>
-                    {symbol}
-                  </Text>
+                  <Text style={typography(theme, 'pinDigit')}>{symbol}</Text>
                 </SlideIn>
               ) : isCurrent ? (
-                <Text
-                  style={theme.override(theme.bodyLarge, {
-                    fontFamily: 'SATOSHI',
-                    color: theme.colors.bulebutton,
-                  })}
-                >
+                <Text style={typography(theme, 'pinCursor')}>
                   <Cursor />
                 </Text>
               ) : null}

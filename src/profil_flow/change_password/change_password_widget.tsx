@@ -4,6 +4,7 @@ import { FormPage, PasswordField } from '@/components/form_page';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
+import { typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ChangePasswordModel } from './change_password_model';
 
@@ -13,10 +14,7 @@ export function ChangePasswordWidget() {
   const rebuild = useSafeRebuild();
   const theme = useQuibTheme();
   const save = usePreventDoubleTap(() => model.save(theme));
-  const labelStyle = {
-    fontFamily: theme.override(theme.bodyMedium, { fontFamily: 'SATOSHI' }).fontFamily,
-    fontSize: 14,
-  };
+  const labelStyle = typography(theme, 'inputLabelSatoshi');
 
   return (
     <FormPage>

@@ -6,8 +6,8 @@ import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
 import { AssetImage, useThemedAsset } from '@/quib/quib_widgets';
+import { SATOSHI, typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
-import { profileText } from '@/profil_flow/profile_text';
 import { EditProfileModel } from './edit_profile_model';
 
 /** Edit profile: the sample details in a form; "Save" checks them and goes back, keeping nothing. */
@@ -39,7 +39,7 @@ export function EditProfileWidget() {
               <AssetImage path={camera} width={23} height={23} />
             </View>
           </View>
-          <Text numberOfLines={1} style={[styles.name, profileText(theme, 17)]}>
+          <Text numberOfLines={1} style={[styles.name, typography(theme, 'body')]}>
             Orr@n Blake
           </Text>
         </View>
@@ -83,16 +83,14 @@ export function EditProfileWidget() {
   );
 }
 
-/** A field of the profile: its label floats in "SATOSHI" and is its hint as well. */
+/** A field of the profile: its label is in "SATOSHI" and is its hint as well. */
 function ProfileField(props: QBTextFieldProps & { label: string }) {
-  const theme = useQuibTheme();
-  const satoshi = theme.override(theme.bodyMedium, { fontFamily: 'SATOSHI' }).fontFamily;
   return (
     <QBTextField
       {...props}
       hint={props.label}
       returnKeyType={props.nextFocus ? 'next' : 'done'}
-      labelStyle={{ fontFamily: satoshi }}
+      labelFamily={SATOSHI}
       textStyle={styles.input}
     />
   );
