@@ -103,8 +103,16 @@ describe('the hints phones read', () => {
     [['login_screen'], 'Email', { keyboardType: 'email-address', autoComplete: 'email' }],
     [['login_screen'], 'Password', { autoComplete: 'current-password', secureTextEntry: true }],
     [['signup_screen'], 'Name', { autoComplete: 'name', textContentType: 'name' }],
-    [['signup_screen'], 'Email', { keyboardType: 'email-address', textContentType: 'emailAddress' }],
-    [['signup_screen'], 'Password', { autoComplete: 'new-password', textContentType: 'newPassword' }],
+    [
+      ['signup_screen'],
+      'Email',
+      { keyboardType: 'email-address', textContentType: 'emailAddress' },
+    ],
+    [
+      ['signup_screen'],
+      'Password',
+      { autoComplete: 'new-password', textContentType: 'newPassword' },
+    ],
     [['forgotpassword'], 'Email ', { keyboardType: 'email-address', autoComplete: 'email' }],
     [['Verifypassword'], 'Verification code', { keyboardType: 'number-pad', autoComplete: code }],
     [['Reset_password'], 'New password', { autoComplete: 'new-password' }],
