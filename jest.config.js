@@ -14,14 +14,14 @@ module.exports = {
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo' },
     {
-      // Screens whose platform branches differ on Android run again as Android.
+      // Screen tests run again as Android, so that both phones' platform branches are exercised.
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: [
+        '<rootDir>/src/**/*_widget.test.tsx',
         '<rootDir>/src/components/form_pages.test.tsx',
-        '<rootDir>/src/login_flow/**/*_widget.test.tsx',
-        '<rootDir>/src/profil_flow/{change_password,edit_profile}/*_widget.test.tsx',
+        '<rootDir>/src/quib/overlay/*.test.tsx',
       ],
     },
   ],
