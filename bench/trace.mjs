@@ -246,7 +246,7 @@ async function main() {
       UNTIL,
     );
     const wallMs = Date.now() - t0;
-    await sleep(300);
+    await sleep(Number(option('after', 300)));
     const { profile } = await cdp.send('Profiler.stop');
     await cdp.send('Tracing.end');
     await finished;
@@ -276,7 +276,13 @@ async function main() {
       .filter(
         (e) => e.name === 'firstContentfulPaint' || e.name === 'largestContentfulPaint::Candidate',
       )
-      .map((e) => `${e.name} ${((e.ts - fromUs) / 1000).toFixed(0)} ms`);
+      .map((e) => {
+        const d = e.args?.data ?? {};
+        const what = d.type
+          ? ` (${d.type} ${d.size}${d.url ? ` ${d.url.split('/').pop()}` : ''})`
+          : '';
+        return `${e.name} ${((e.ts - fromUs) / 1000).toFixed(0)} ms${what}`;
+      });
     const requests = events
       .filter((e) => e.name === 'ResourceSendRequest' || e.name === 'ResourceFinish')
       .filter((e) => e.name === 'ResourceFinish' || ours(e.args.data.url))
@@ -295,7 +301,7 @@ async function main() {
         `  ${((s.ts - fromUs) / 1000).toFixed(0).padStart(6)} → ${((r.ts - fromUs) / 1000).toFixed(0).padStart(6)}  ${s.url.replace(server.url, '').slice(0, 90)}`,
       );
     }
-    console.log(`\npaints: ${frames.slice(0, 6).join(', ')}`);
+    console.log(`\npaints: ${frames.join('\n  ')}`);
     const { busyMs, byName, long } = mainThread(events, pid, fromUs, toUs);
     console.log(`\nmain thread busy ${busyMs.toFixed(0)} ms; by event (inclusive, ms):`);
     for (const [name, ms] of byName.slice(0, 16))

@@ -135,8 +135,11 @@ export function MyApp() {
 
 /** The store scope above the root; renders nothing (the native splash stays) until start-up ends. */
 export function App() {
-  const [appState, setAppState] = useState<QBAppState | undefined>();
+  // Start-up often ends before the root's first render (on the web it waits only for promises
+  // that are already settled), and then the first render is already the app's.
+  const [appState, setAppState] = useState<QBAppState | undefined>(() => startedState);
   useEffect(() => {
+    if (appState) return;
     let live = true;
     void started.then((state) => {
       if (live) setAppState(state);
@@ -144,7 +147,7 @@ export function App() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [appState]);
   useEffect(() => {
     if (appState) SplashScreen.hideAsync().catch(() => {});
   }, [appState]);
@@ -159,4 +162,5 @@ export function App() {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
-const started = startApp();
+let startedState: QBAppState | undefined;
+const started = startApp().then((state) => (startedState = state));

@@ -105,9 +105,20 @@ function watchForMark({ word, signal }) {
   };
 }
 
-export async function loadOnce(browser, app, url) {
+/** Stored values written before the page's first script runs (a deep link of a known user). */
+function presetStorage(values) {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+}
+
+/**
+ * One cold load of `path` (default "/"), optionally with stored values; `app.mark` is the text
+ * whose paint ends it.
+ */
+export async function loadOnce(browser, app, url, { path = '/', stored } = {}) {
   const context = await browser.newContext(PHONE);
   try {
+    if (stored) await context.addInitScript(presetStorage, stored);
     await context.addInitScript(watchForMark, { word: app.mark, signal: MARK_SIGNAL });
     const page = await context.newPage();
     const errors = [];
@@ -150,7 +161,7 @@ export async function loadOnce(browser, app, url) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await page.goto(`${url}${path}`, { waitUntil: 'commit' });
     try {
       await withTimeout(painted, MARK_TIMEOUT_MS, `"${app.mark}" on ${app.label}`);
     } catch (error) {
