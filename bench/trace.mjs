@@ -5,20 +5,21 @@
 //
 //   node bench/trace.mjs <export folder> [--path=/bottomNewpage] [--stored=logged-in|intro|none]
 //        [--until="Current News"] [--tap="Log in"] [--fill] [--cpu=4] [--out=trace.json]
+//        [--after=300] [--functions[=regexp]]
 //
 // Without --tap it times the load of --path until the --until text is painted; with --tap it opens
 // the page, waits for it to settle and times the tap on the button of that name instead (--fill
 // types a valid e-mail and password first). The full trace goes to --out (open it in the
-// DevTools Performance panel).
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// DevTools Performance panel). --after keeps recording that many ms after the text is painted;
+// --functions lists the functions that took the most (those matching the pattern) and their callers.
+import { writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
-import { SourceMapConsumer } from 'source-map';
 
 import { serve } from './lib/build.mjs';
 import { BROWSER_ARGS, chromiumPath, INTRO_SEEN, LOGGED_IN, sleep } from './lib/common.mjs';
 import { openSession } from './lib/session.mjs';
+import { ownerOf, sourceResolver } from './lib/source_maps.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -48,35 +49,41 @@ const CATEGORIES = [
   'latencyInfo',
 ];
 
-/** The original module of each profiled function, through the scripts' source maps. */
-async function moduleResolver(folder) {
-  const dir = join(folder, '_expo', 'static', 'js', 'web');
-  const maps = new Map();
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js.map'))) {
-    const consumer = await new SourceMapConsumer(JSON.parse(readFileSync(join(dir, file), 'utf8')));
-    maps.set(file.replace(/\.map$/, ''), consumer);
-  }
-  return (url, line, column) => {
-    const consumer = maps.get(url.split('?')[0].split('/').pop());
-    if (!consumer) return null;
-    const hit = consumer.originalPositionFor({ line: line + 1, column });
-    return hit.source ?? null;
+/** The top functions by self time, each with its original place and its most frequent callers. */
+function topFunctions(profile, resolve, count, pattern) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parentOf = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n.id);
+  const place = (node) => {
+    const { callFrame } = node;
+    if (!callFrame.url) return callFrame.functionName || '(native)';
+    const source = resolve(callFrame.url, callFrame.lineNumber, callFrame.columnNumber);
+    return `${callFrame.functionName || '(anonymous)'} ${ownerOf(source)}`;
   };
-}
-
-/** node_modules/<package> or the app's own folder, for summing time by owner. */
-function ownerOf(source) {
-  if (!source) return '(unmapped)';
-  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)(\/.*)?$/.exec(source);
-  if (pkg) {
-    if (pkg[1] === 'react-native-web') {
-      const part = /dist\/(?:exports|vendor\/react-native|modules)\/([^/]+)/.exec(pkg[2] ?? '');
-      return `react-native-web/${part?.[1] ?? '?'}`;
-    }
-    return pkg[1];
+  const self = new Map();
+  const callers = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const node = byId.get(profile.samples[i]);
+    const name = place(node);
+    self.set(name, (self.get(name) ?? 0) + ms);
+    const chain = [];
+    for (let p = parentOf.get(node.id); p !== undefined && chain.length < 6; p = parentOf.get(p))
+      chain.push(place(byId.get(p)));
+    const key = chain.join(' < ');
+    const map = callers.get(name) ?? new Map();
+    map.set(key, (map.get(key) ?? 0) + ms);
+    callers.set(name, map);
   }
-  const own = /\/(src\/.*)$/.exec(source);
-  return own ? own[1] : source;
+  return [...self.entries()]
+    .filter(([name]) => !pattern || pattern.test(name))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, ms]) => ({
+      name,
+      ms,
+      callers: [...callers.get(name).entries()].sort((a, b) => b[1] - a[1]).slice(0, 2),
+    }));
 }
 
 function profileByOwner(profile, resolve) {
@@ -165,7 +172,8 @@ function mainThread(events, pid, fromUs, toUs) {
 async function main() {
   const server = await serve({ id: 'trace', dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
-  const resolve = await moduleResolver(dist);
+  const resolvePlace = await sourceResolver(dist);
+  const resolve = (url, line, column) => resolvePlace(url, line, column).source;
   try {
     const session = TAP
       ? await openSession(browser, server.url, PATH, STORED, { cpuSlowdown: CPU })
@@ -317,6 +325,19 @@ async function main() {
     console.log('\nJS self time by owner (ms, profiled, so slower than the figures):');
     for (const [owner, ms] of profileByOwner(profile, resolve).slice(0, 30))
       console.log(`  ${ms.toFixed(1).padStart(7)}  ${owner}`);
+    const fnPattern = option('functions', null);
+    if (fnPattern !== null) {
+      console.log('\ntop functions (self ms) and their callers:');
+      for (const f of topFunctions(
+        profile,
+        resolve,
+        15,
+        fnPattern ? new RegExp(fnPattern) : null,
+      )) {
+        console.log(`  ${f.ms.toFixed(1).padStart(7)}  ${f.name}`);
+        for (const [chain, ms] of f.callers) console.log(`           ${ms.toFixed(1)} < ${chain}`);
+      }
+    }
     await (session ? session.close() : context.close());
   } finally {
     await browser.close();
