@@ -208,7 +208,7 @@ export async function heapStep({ browser, url, dist, cycles = 500, baseline = 10
     // Only now, so that the debugger plays no part in what was measured: it names the scripts.
     const scripts = await scriptUrls(cdp);
     const name = await placeNamer(dist, scripts);
-    const kept = grownKinds(points[baseline].counts, points[cycles].counts, cycles - baseline, Number(process.env.HEAP_PER_CYCLE ?? 0.5)).map(
+    const kept = grownKinds(points[baseline].counts, points[cycles].counts, cycles - baseline).map(
       (k) => ({ ...k, ...name(k.place) }),
     );
     const before = points[baseline].median;
