@@ -37,7 +37,7 @@ export function sizesByType(snapshot) {
 /**
  * Counts of the snapshot's objects by constructor and of its functions by place, each keyed by
  * the place in the scripts: `${scriptId}:${line}:${column}`. Objects without a constructor with a
- * place (plain objects, arrays, built-ins) are left out.
+ * place (plain objects, arrays, built-ins) and the prototypes of classes are left out.
  */
 export function countByPlace(snapshot) {
   const meta = snapshot.snapshot.meta;
@@ -88,7 +88,8 @@ export function countByPlace(snapshot) {
       if (place) add(functions, place);
     } else if (type === objectType) {
       const proto = property(node, '__proto__');
-      if (proto < 0) continue;
+      // A class's prototype (it has its own `constructor`) is no instance of the class above it.
+      if (proto < 0 || property(node, 'constructor') >= 0) continue;
       let place = constructorPlace.get(proto);
       if (place === undefined) {
         const constructor = property(proto, 'constructor');
