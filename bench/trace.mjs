@@ -236,6 +236,7 @@ async function main() {
         new Promise((resolve) => {
           // The innermost shown element whose text holds it (a text may be split in spans).
           const seen = () =>
+            (document.body?.textContent ?? '').includes(text) &&
             [...document.querySelectorAll('body *')].some(
               (el) =>
                 (el.textContent ?? '').includes(text) &&

@@ -27,11 +27,43 @@ type PageStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
+type StackRouterObject = ReturnType<typeof StackRouter>;
+
+/**
+ * The stack's router, which lets a reset take over a page rendered ahead (a preloaded route): the
+ * page that the reset puts on top becomes that route, already built, instead of a new one.
+ */
+export function WarmStackRouter(options: StackRouterOptions): StackRouterObject {
+  const router = StackRouter(options);
+  const getStateForAction: StackRouterObject['getStateForAction'] = (state, action, config) => {
+    if (action.type !== 'RESET' || !action.payload || !state.preloadedRoutes?.length) {
+      return router.getStateForAction(state, action, config);
+    }
+    const next = action.payload;
+    const top = next.routes[next.index ?? next.routes.length - 1];
+    const warm = state.preloadedRoutes.find((route) => route.name === top?.name);
+    if (!top || !warm || next.routes.some((route) => 'key' in route && route.key === warm.key)) {
+      return router.getStateForAction(state, action, config);
+    }
+    const taken = { ...warm, params: top.params ?? warm.params };
+    // A full state (not a partial one) may carry the preloaded routes on; the taken one leaves them.
+    const carried = (next as { preloadedRoutes?: { key: string }[] }).preloadedRoutes;
+    const payload = {
+      ...next,
+      routes: next.routes.map((route) => (route === top ? taken : route)),
+      ...(carried ? { preloadedRoutes: carried.filter((route) => route.key !== warm.key) } : null),
+    } as typeof next;
+    return router.getStateForAction(state, { ...action, payload }, config);
+  };
+  return { ...router, getStateForAction };
+}
+
 /**
  * The page stack of the web. Pages there change without a transition and draw no header, so the
  * stack only stacks: every page stays in the document, the top one shown and the ones below
  * hidden from sight and from assistive technology. This keeps the native stack's header, its
- * animated values and their libraries out of the web's start-up bundle.
+ * animated values and their libraries out of the web's start-up bundle. A preloaded page is built
+ * hidden beside them and keeps what it built when it comes to the top.
  */
 function PageStackNavigator({
   id,
@@ -50,7 +82,7 @@ function PageStackNavigator({
     Record<string, () => void>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
+  >(WarmStackRouter, {
     id,
     initialRouteName,
     UNSTABLE_routeNamesChangeBehavior,
@@ -62,44 +94,49 @@ function PageStackNavigator({
     UNSTABLE_router,
   });
   const { colors } = useTheme();
-  const preloaded = state.preloadedRoutes.map((route) => ({
-    route,
-    descriptor: describe(route, true),
-  }));
+  // One list keyed by route, so that a preloaded page that joins the stack keeps its instance.
+  const pages = [
+    ...state.routes.map((route, index) => ({
+      key: route.key,
+      place: index === state.index ? ('top' as const) : ('below' as const),
+      descriptor: descriptors[route.key],
+    })),
+    ...state.preloadedRoutes.map((route) => ({
+      key: route.key,
+      place: 'ahead' as const,
+      descriptor: describe(route, true),
+    })),
+  ];
   return render(
     <View style={styles.stack}>
-      {state.routes.map((route, index) => (
-        <PageView
-          key={route.key}
-          focused={index === state.index}
-          visible={index === state.index}
-          background={colors.background}
-        >
-          {descriptors[route.key].render()}
-        </PageView>
-      ))}
-      {preloaded.map(({ route, descriptor }) => (
-        <PageView key={route.key} focused={false} visible={false} background={colors.background}>
-          {descriptor.render()}
+      {pages.map((page) => (
+        <PageView key={page.key} place={page.place} background={colors.background}>
+          {page.descriptor.render()}
         </PageView>
       ))}
     </View>,
   );
 }
 
+/**
+ * The top page shows; pages below are out of the layout. A page built ahead is laid out at its
+ * size but invisible and untouchable, so that showing it later repaints without laying it out.
+ */
+const PLACE_STYLES = {
+  top: { display: 'flex' },
+  below: { display: 'none' },
+  ahead: { display: 'flex', visibility: 'hidden', pointerEvents: 'none' },
+} as const;
+
 const PageView = memo(function PageView(props: {
-  focused: boolean;
-  visible: boolean;
+  place: keyof typeof PLACE_STYLES;
   background: string;
   children: ReactNode;
 }) {
   return (
     <View
-      aria-hidden={!props.focused}
-      style={[
-        styles.page,
-        { backgroundColor: props.background, display: props.visible ? 'flex' : 'none' },
-      ]}
+      aria-hidden={props.place !== 'top'}
+      style={[styles.page, { backgroundColor: props.background }, PLACE_STYLES[props.place]]}
     >
       <View style={styles.content}>{props.children}</View>
     </View>
