@@ -279,7 +279,7 @@ async function main() {
     )?.ts;
     const fromUs =
       (TAP ? input : navStart) ?? Math.min(...events.filter((e) => e.ts).map((e) => e.ts));
-    const toUs = fromUs + wallMs * 1000 + 300_000;
+    const toUs = fromUs + (wallMs + Number(option('after', 300))) * 1000;
     const frames = events
       .filter((e) => e.pid === pid)
       .filter(
