@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  useIsFocused,
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
@@ -7,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { createPageStackNavigator } from './page_stack.web';
@@ -20,9 +21,16 @@ const mounts: Record<string, number> = {};
 
 function Page({ name }: { name: string }) {
   const [built] = useState(() => (mounts[name] = (mounts[name] ?? 0) + 1));
-  useEffect(() => undefined, []);
-  return <Text testID={`page-${name}`}>{`${name} #${built}`}</Text>;
+  const focused = useIsFocused();
+  return (
+    <Text testID={`page-${name}`}>{`${name} #${built} ${focused ? 'focused' : 'blurred'}`}</Text>
+  );
 }
+
+const focusOf = (name: string) =>
+  String(screen.getByTestId(`page-${name}`, { includeHiddenElements: true }).props.children).split(
+    ' ',
+  )[2];
 const LoginPage = () => <Page name="Login" />;
 const ShellPage = () => <Page name="Shell" />;
 const OtherPage = () => <Page name="Other" />;
@@ -113,6 +121,33 @@ describe('web page stack', () => {
       expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Other']);
     },
   );
+
+  it('a pushed page takes the key of its place, again when it comes back', () => {
+    renderStack();
+    const keys = () => ref.getRootState()?.routes.map((r) => r.key);
+    dispatch(StackActions.push('Other'));
+    dispatch(StackActions.push('Shell'));
+    expect(keys()?.slice(1)).toEqual(['Other@1', 'Shell@2']);
+    dispatch(StackActions.pop(2));
+    dispatch(StackActions.push('Other'));
+    expect(keys()?.slice(1)).toEqual(['Other@1']);
+    // Built anew: the page that left was let go.
+    expect(mounts).toEqual({ Login: 1, Other: 2, Shell: 1 });
+    dispatch(CommonActions.navigate('Shell'));
+    expect(keys()?.slice(1)).toEqual(['Other@1', 'Shell@2']);
+  });
+
+  it('tells each page whether it is focused', () => {
+    renderStack();
+    dispatch(CommonActions.preload('Shell'));
+    expect([focusOf('Login'), focusOf('Shell')]).toEqual(['focused', 'blurred']);
+    dispatch(StackActions.push('Other'));
+    expect([focusOf('Login'), focusOf('Other')]).toEqual(['blurred', 'focused']);
+    dispatch(StackActions.pop());
+    expect(focusOf('Login')).toBe('focused');
+    RESETS[1][1]('Shell');
+    expect(focusOf('Shell')).toBe('focused');
+  });
 
   it('a push of a preloaded page shows it as built', () => {
     renderStack();

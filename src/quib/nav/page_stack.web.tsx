@@ -1,5 +1,6 @@
 import {
   createNavigatorFactory,
+  NavigationProvider,
   StackRouter,
   useNavigationBuilder,
   useTheme,
@@ -28,14 +29,42 @@ type PageStackProps = DefaultNavigatorOptions<
   StackRouterOptions;
 
 type StackRouterObject = ReturnType<typeof StackRouter>;
+type StackState = StackNavigationState<ParamListBase>;
 
 /**
- * The stack's router, which lets a reset take over a page rendered ahead (a preloaded route): the
- * page that the reset puts on top becomes that route, already built, instead of a new one.
+ * A pushed page's key names its place (the route and its depth) rather than a fresh random one:
+ * the router and the screens keep a slot for every key they ever saw (listeners, getters), so
+ * that random keys would grow those by one for every push. The place is unique in the stack, and
+ * a page that leaves it (pop) is built anew when it comes back.
  */
-export function WarmStackRouter(options: StackRouterOptions): StackRouterObject {
+export function pageKey(name: string, index: number): string {
+  return `${name}@${index}`;
+}
+
+/** Gives the routes that an action added to the stack (not a preloaded one) their place's key. */
+function placeNewRoutes(before: StackState, after: StackState): StackState {
+  const known = new Set([...before.routes, ...before.preloadedRoutes].map((route) => route.key));
+  let changed = false;
+  const routes = after.routes.map((route, index) => {
+    if (known.has(route.key) || route.key === pageKey(route.name, index)) return route;
+    changed = true;
+    return { ...route, key: pageKey(route.name, index) };
+  });
+  return changed ? { ...after, routes } : after;
+}
+
+/**
+ * The stack's router: a push or navigate gives a new page its place's key (`pageKey`), and a
+ * reset takes over a page rendered ahead (a preloaded route): the page that the reset puts on top
+ * becomes that route, already built, instead of a new one.
+ */
+export function PageStackRouter(options: StackRouterOptions): StackRouterObject {
   const router = StackRouter(options);
   const getStateForAction: StackRouterObject['getStateForAction'] = (state, action, config) => {
+    if (action.type === 'PUSH' || action.type === 'NAVIGATE') {
+      const next = router.getStateForAction(state, action, config);
+      return next && !next.stale ? placeNewRoutes(state, next as StackState) : next;
+    }
     if (action.type !== 'RESET' || !action.payload || !state.preloadedRoutes?.length) {
       return router.getStateForAction(state, action, config);
     }
@@ -82,7 +111,7 @@ function PageStackNavigator({
     Record<string, () => void>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(WarmStackRouter, {
+  >(PageStackRouter, {
     id,
     initialRouteName,
     UNSTABLE_routeNamesChangeBehavior,
@@ -111,7 +140,11 @@ function PageStackNavigator({
     <View style={styles.stack}>
       {pages.map((page) => (
         <PageView key={page.key} place={page.place} background={colors.background}>
-          {page.descriptor.render()}
+          {/* Tells the page whether it is focused through context, so that asking subscribes no
+              listener: the event emitter keeps a slot for every route that ever listened. */}
+          <NavigationProvider route={page.descriptor.route} navigation={page.descriptor.navigation}>
+            {page.descriptor.render()}
+          </NavigationProvider>
         </PageView>
       ))}
     </View>,
