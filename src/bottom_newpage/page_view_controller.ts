@@ -1,14 +1,17 @@
-import { Animated, Easing } from 'react-native';
+import {
+  SLIDE_MOVES_OFFSET,
+  startSlide,
+  type Curve,
+  type PageScroller,
+  type Slide,
+} from './page_slide';
 
-/** What the controller needs from the scroll view it drives. */
-export interface PageScroller {
-  scrollTo(options: { x: number; y?: number; animated?: boolean }): void;
-}
+export type { PageScroller } from './page_slide';
 
 type Listener = () => void;
 
 /** The "ease" curve: a quick start that settles gently. */
-export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+export const EASE: Curve = [0.25, 0.1, 0.25, 1];
 
 /**
  * Drives a horizontal paged scroll view: keeps its page position, animates it to a page and
@@ -23,8 +26,9 @@ export class PageViewController {
   private position: number | undefined;
   private hidden = false;
   private reportedPage: number;
-  private readonly driver = new Animated.Value(0);
-  private running: Animated.CompositeAnimation | undefined;
+  private running: Slide | undefined;
+  /** Settles the promise of the slide under way. */
+  private settle: (() => void) | undefined;
   private readonly listeners = new Set<Listener>();
 
   constructor(readonly initialPage = 0) {
@@ -41,7 +45,7 @@ export class PageViewController {
     return this.hasClients ? this.position : undefined;
   }
 
-  /** True while `animateToPage` moves the view (the view then turns its own snapping off). */
+  /** True while `animateToPage` moves the view. */
   get isAnimating(): boolean {
     return this.running !== undefined;
   }
@@ -51,7 +55,8 @@ export class PageViewController {
     return () => this.listeners.delete(listener);
   };
 
-  getAnimating = (): boolean => this.isAnimating;
+  /** True while a slide sets the scroll offset itself: the view's paging must pause meanwhile. */
+  getPagingPaused = (): boolean => SLIDE_MOVES_OFFSET && this.isAnimating;
 
   /**
    * Binds the view; a new width keeps the view on the page it showed. A view laid out at no
@@ -88,7 +93,7 @@ export class PageViewController {
   }
 
   /** Slides the view to `page`, reporting each page passed; settles when the slide ends. */
-  animateToPage(page: number, duration: number, easing: (t: number) => number = EASE) {
+  animateToPage(page: number, duration: number, curve: Curve = EASE) {
     return new Promise<void>((resolve) => {
       this.stop();
       const scroller = this.scroller;
@@ -103,32 +108,25 @@ export class PageViewController {
         resolve();
         return;
       }
-      this.driver.setValue(from);
-      const id = this.driver.addListener(({ value }) => {
-        scroller.scrollTo({ x: value, animated: false });
-        this.setPosition(value / width);
-      });
-      const animation = Animated.timing(this.driver, {
-        toValue: to,
+      const slide = startSlide({
+        scroller,
+        from,
+        to,
         duration,
-        easing,
-        // The driver moves a scroll offset, which only the JavaScript side can set.
-        useNativeDriver: false,
-      });
-      this.running = animation;
-      this.emit();
-      animation.start(({ finished }) => {
-        this.driver.removeListener(id);
-        if (this.running === animation) {
+        curve,
+        onFrame: (x) => this.setPosition(x / width),
+        onEnd: () => {
+          if (this.running !== slide) return;
           this.running = undefined;
-          if (finished) {
-            scroller.scrollTo({ x: to, animated: false });
-            this.setPosition(page);
-          }
+          this.settle = undefined;
+          this.setPosition(page);
           this.emit();
-        }
-        resolve();
+          resolve();
+        },
       });
+      this.running = slide;
+      this.settle = resolve;
+      this.emit();
     });
   }
 
@@ -140,17 +138,22 @@ export class PageViewController {
   private stop(): void {
     const running = this.running;
     if (!running) return;
+    const settle = this.settle;
     this.running = undefined;
+    this.settle = undefined;
     running.stop();
+    settle?.();
     this.emit();
   }
 
+  /** Moves to `position`, reporting every page it passes on the way, in order. */
   private setPosition(position: number): void {
     this.position = position;
     const page = Math.round(position);
-    if (page === this.reportedPage) return;
-    this.reportedPage = page;
-    this.onPageChanged?.(page);
+    while (page !== this.reportedPage) {
+      this.reportedPage += Math.sign(page - this.reportedPage);
+      this.onPageChanged?.(this.reportedPage);
+    }
   }
 
   private emit(): void {
