@@ -18,6 +18,8 @@ export interface SlideRequest {
   to: number;
   duration: number;
   curve: Curve;
+  /** The pages are moving: a slide under way was stopped for this one. */
+  takesOver: boolean;
   /** The offset shown, as the slide moves. */
   onFrame(x: number): void;
   /** The slide reached `to` (not called when stopped). */

@@ -12,15 +12,18 @@ export const SLIDE_MOVES_OFFSET = false;
  * animation from the offset shown to `to`, and at the end the scroll offset is set to `to` and
  * the transform dropped in one task, so that no frame shows anything in between. The browser
  * runs the animation whatever the page's script is doing meanwhile (building the tab that comes
- * into view); `onFrame` follows it from the animation's own clock. Snapping is off meanwhile:
- * the scroller would otherwise snap to the moving pages whenever their content changes.
+ * into view); `onFrame` follows it from the animation's own clock.
+ *
+ * A slide from rest starts once the frame being prepared has been painted, so that what the tap
+ * changed at once (the selected tab item) is not held back by setting the animation up; one that
+ * takes over from a slide under way starts at once, from where that one has brought the pages.
  */
 export function startSlide(request: SlideRequest): Slide {
-  const { scroller, from, to, duration } = request;
+  const { scroller, to } = request;
   const pages = scroller.getInnerViewNode?.() as HTMLElement | undefined;
   const scrolling = scroller.getScrollableNode?.() as HTMLElement | undefined;
+  let stopped = false;
   if (typeof pages?.animate !== 'function' || !scrolling) {
-    let stopped = false;
     queueMicrotask(() => {
       if (stopped) return;
       scroller.scrollTo({ x: to, animated: false });
@@ -28,14 +31,33 @@ export function startSlide(request: SlideRequest): Slide {
     });
     return { stop: () => (stopped = true) };
   }
+  let stopSlide: (() => void) | undefined;
+  const begin = () => {
+    if (!stopped) stopSlide = slidePages(pages, scrolling, request);
+  };
+  const cancelWait = request.takesOver ? undefined : afterNextPaint(begin);
+  if (request.takesOver) begin();
+  return {
+    stop: () => {
+      stopped = true;
+      cancelWait?.();
+      stopSlide?.();
+    },
+  };
+}
+
+/** Runs the slide itself; returns its stop. Snapping is off meanwhile (see below). */
+function slidePages(pages: HTMLElement, scrolling: HTMLElement, request: SlideRequest) {
+  const { scroller, from, to, duration, curve } = request;
   // What the pages show is the scroll offset less the transform.
   const base = scrolling.scrollLeft;
+  // The scroller would otherwise snap to the moving pages whenever their content changes.
   scrolling.style.scrollSnapType = 'none';
   const animation = pages.animate(
     [{ transform: `translateX(${base - from}px)` }, { transform: `translateX(${base - to}px)` }],
-    { duration, easing: `cubic-bezier(${request.curve.join(', ')})`, fill: 'forwards' },
+    { duration, easing: `cubic-bezier(${curve.join(', ')})`, fill: 'forwards' },
   );
-  const ease = Easing.bezier(...request.curve);
+  const ease = Easing.bezier(...curve);
   let frame = 0;
   const follow = () => {
     const elapsed = Number(animation.currentTime ?? 0);
@@ -43,7 +65,7 @@ export function startSlide(request: SlideRequest): Slide {
     frame = requestAnimationFrame(follow);
   };
   frame = requestAnimationFrame(follow);
-  const end = () => {
+  const stop = () => {
     cancelAnimationFrame(frame);
     animation.onfinish = null;
     animation.cancel();
@@ -51,8 +73,22 @@ export function startSlide(request: SlideRequest): Slide {
   };
   animation.onfinish = () => {
     scroller.scrollTo({ x: to, animated: false });
-    end();
+    stop();
     request.onEnd();
   };
-  return { stop: end };
+  return stop;
+}
+
+/** Runs `run` in a task of its own right after the next frame is painted; returns the cancel. */
+function afterNextPaint(run: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
+  return () => {
+    cancelAnimationFrame(frame);
+    channel.port1.close();
+  };
 }

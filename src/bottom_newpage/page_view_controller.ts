@@ -95,7 +95,7 @@ export class PageViewController {
   /** Slides the view to `page`, reporting each page passed; settles when the slide ends. */
   animateToPage(page: number, duration: number, curve: Curve = EASE) {
     return new Promise<void>((resolve) => {
-      this.stop();
+      const takesOver = this.stop();
       const scroller = this.scroller;
       const width = this.pageWidth;
       if (!scroller || width <= 0) {
@@ -114,6 +114,7 @@ export class PageViewController {
         to,
         duration,
         curve,
+        takesOver,
         onFrame: (x) => this.setPosition(x / width),
         onEnd: () => {
           if (this.running !== slide) return;
@@ -135,15 +136,17 @@ export class PageViewController {
     this.listeners.clear();
   }
 
-  private stop(): void {
+  /** Stops the slide under way, if any; true if there was one. */
+  private stop(): boolean {
     const running = this.running;
-    if (!running) return;
+    if (!running) return false;
     const settle = this.settle;
     this.running = undefined;
     this.settle = undefined;
     running.stop();
     settle?.();
     this.emit();
+    return true;
   }
 
   /** Moves to `position`, reporting every page it passes on the way, in order. */

@@ -161,9 +161,9 @@ const TabPage = memo(function TabPage(props: {
 });
 
 // The browser pans the pages sideways and scrolls a tab up and down, and never waits for a double
-// tap. A pan past the first or last tab goes on to the page, whose own gestures are off (see the
-// page template); any other sideways overscroll setting here would make the browser take such a
-// pan for Back or Forward again.
+// tap (a gesture view inside a tab narrows this for itself). A pan past the first or last tab goes
+// on to the page, whose own gestures are off (see the page template); a sideways overscroll
+// setting here would make the browser take such a pan for Back or Forward again.
 const WEB_PAGER = (
   Platform.OS === 'web' ? { touchAction: 'manipulation' } : null
 ) as ViewStyle | null;
