@@ -76,12 +76,22 @@ test.describe('main shell under a finger', () => {
     tab: string;
     pager: number;
     writes: number[];
+    steps?: number;
     scrollsFeed?: boolean;
   }[] = [
     {
       name: 'a swipe to the left moves exactly one tab on',
       from: { x: 340, y: 560 },
       to: { x: 20, y: 570 },
+      tab: 'sports',
+      pager: 390,
+      writes: [1],
+    },
+    {
+      name: 'a fast fling to the left still moves exactly one tab on',
+      from: { x: 370, y: 560 },
+      to: { x: 5, y: 565 },
+      steps: 2,
       tab: 'sports',
       pager: 390,
       writes: [1],
@@ -113,7 +123,7 @@ test.describe('main shell under a finger', () => {
       await expect(feed).toBeVisible();
 
       const stayed = watchNavigation(page);
-      await touchDrag(page, c.from, c.to);
+      await touchDrag(page, c.from, c.to, { steps: c.steps });
       if (c.scrollsFeed) await expect.poll(() => atScrollEnd(feed, 'y')).toBe(true);
       await expect.poll(() => selectedTab(page)).toBe(c.tab);
       await expect.poll(() => shellOffset(page)).toBe(c.pager);

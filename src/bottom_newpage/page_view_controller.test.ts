@@ -26,3 +26,34 @@ describe('PageViewController', () => {
     expect(Math.round(view.controller.page!)).toBe(reports.at(-1));
   });
 });
+
+describe('PageViewController swipes', () => {
+  // The browser's momentum can carry a quick swipe past the next page; the view is set back
+  // to that page, which also ends the momentum.
+  it.each([
+    { from: 1, offsets: [1.6, 2.4, 2.9], settles: 2, setBack: [2, 2] },
+    { from: 1, offsets: [0.5, -0.4], settles: 0, setBack: [0] },
+    { from: 1, offsets: [1.4, 1.9, 2], settles: 2, setBack: [] },
+  ])('a swipe from page $from through $offsets stops on page $settles', (c) => {
+    const controller = new PageViewController(0);
+    const scroller = { scrollTo: jest.fn() };
+    controller.attach(scroller, WIDTH);
+    controller.handleOffset(c.from * WIDTH);
+    scroller.scrollTo.mockClear();
+    controller.beginSwipe();
+    for (const offset of c.offsets) controller.handleOffset(offset * WIDTH);
+    expect(controller.page).toBe(c.settles);
+    expect(scroller.scrollTo.mock.calls.map(([{ x }]) => x / WIDTH)).toEqual(c.setBack);
+  });
+
+  it('lets later scrolling go further once the swipe has come to the next page', () => {
+    const { controller } = attached();
+    controller.beginSwipe();
+    controller.handleOffset(2.5 * WIDTH);
+    expect(controller.page).toBe(1);
+    // The browser reports the offset it was set back to.
+    controller.handleOffset(WIDTH);
+    controller.handleOffset(3 * WIDTH);
+    expect(controller.page).toBe(3);
+  });
+});

@@ -26,6 +26,8 @@ export class PageViewController {
   private position: number | undefined;
   private hidden = false;
   private reportedPage: number;
+  /** The page a finger's swipe began on, while it is limited to the pages next to it. */
+  private swipeFrom: number | undefined;
   private running: Slide | undefined;
   /** Settles the promise of the slide under way. */
   private settle: (() => void) | undefined;
@@ -84,17 +86,38 @@ export class PageViewController {
     this.scroller = null;
   }
 
+  /**
+   * A finger comes down on the view: from here until the next one, scrolling goes no further
+   * than the pages next to the one shown, so that a swipe, however quick, moves one page.
+   */
+  beginSwipe(): void {
+    if (this.running || this.pageWidth <= 0) return;
+    this.swipeFrom = Math.round(this.position ?? this.initialPage);
+  }
+
   /** The horizontal offset that the view reports as the user scrolls it. */
   handleOffset(x: number): void {
     // While animating, the animation is the source of truth: late scroll events from earlier
     // frames would otherwise report pages already passed.
     if (this.running || this.hidden || this.pageWidth <= 0) return;
-    this.setPosition(x / this.pageWidth);
+    let offset = x;
+    if (this.swipeFrom !== undefined) {
+      const first = (this.swipeFrom - 1) * this.pageWidth;
+      const last = (this.swipeFrom + 1) * this.pageWidth;
+      offset = Math.min(last, Math.max(first, x));
+      // Setting the offset also ends the momentum that carried it past.
+      if (offset !== x) this.scroller?.scrollTo({ x: offset, animated: false });
+      // Once on the next page the swipe has done all it may: later scrolling (a wheel, a
+      // focused control brought into view) is not held to it.
+      if (offset === x && (x === first || x === last)) this.swipeFrom = undefined;
+    }
+    this.setPosition(offset / this.pageWidth);
   }
 
   /** Slides the view to `page`, reporting each page passed; settles when the slide ends. */
   animateToPage(page: number, duration: number, curve: Curve = EASE) {
     return new Promise<void>((resolve) => {
+      this.swipeFrom = undefined;
       const takesOver = this.stop();
       const scroller = this.scroller;
       const width = this.pageWidth;

@@ -114,6 +114,9 @@ export const ShellPager = memo(function ShellPager(props: ShellPagerProps): Reac
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
           onScroll={(e) => controller.handleOffset(e.nativeEvent.contentOffset.x)}
+          // The browser's momentum can carry a quick swipe past the next tab; the phones' own
+          // paging never does.
+          {...(Platform.OS === 'web' ? { onTouchStart: () => controller.beginSwipe() } : null)}
           style={[styles.pages, WEB_PAGER]}
         >
           {pages}
