@@ -43,6 +43,15 @@ const TABS: readonly TabItem[] = [
 
 /** The main shell: the four tabs as horizontally paged views over the bottom bar. */
 export function BottomNewpageWidget() {
+  return (
+    <QBPage>
+      <ShellContent />
+    </QBPage>
+  );
+}
+
+/** What the shell's rebuilds draw again: the pager (kept when its inputs are) and the bar. */
+function ShellContent() {
   const model = useModel(BottomNewpageModel, () => new BottomNewpageModel());
   const rebuild = useSafeRebuild();
   const theme = useQuibTheme();
@@ -72,7 +81,7 @@ export function BottomNewpageWidget() {
   );
 
   return (
-    <QBPage>
+    <>
       <ShellPager
         controller={controller}
         model={model}
@@ -95,7 +104,7 @@ export function BottomNewpageWidget() {
           />
         ))}
       </View>
-    </QBPage>
+    </>
   );
 }
 
