@@ -229,6 +229,16 @@ test.describe('story carousel under a finger', () => {
 
 test.describe('bottom sheet under a finger', () => {
   const SHEET_TOP = 844 - 443;
+  const sheetTop = async (page: Page) => (await page.getByRole('dialog').boundingBox())?.y;
+
+  async function openCommentSheet(page: Page): Promise<Locator> {
+    await openApp(page, DETAILS, LOGGED_IN);
+    await touchTap(page, await center(page.getByRole('button', { name: 'Comment', exact: true })));
+    const sheet = page.getByRole('dialog');
+    await expect.poll(() => sheetTop(page)).toBe(SHEET_TOP);
+    return sheet;
+  }
+
   const drags: { name: string; dy: number; stepMs: number; open: boolean }[] = [
     { name: 'a drag down closes it', dy: 380, stepMs: 0, open: false },
     { name: 'a short, slow drag down springs back', dy: 60, stepMs: 40, open: true },
@@ -236,17 +246,11 @@ test.describe('bottom sheet under a finger', () => {
   ];
   for (const d of drags) {
     test(d.name, async ({ page }) => {
-      await openApp(page, DETAILS, LOGGED_IN);
-      await touchTap(
-        page,
-        await center(page.getByRole('button', { name: 'Comment', exact: true })),
-      );
-      const sheet = page.getByRole('dialog');
-      await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(SHEET_TOP);
+      const sheet = await openCommentSheet(page);
       const from = { x: 150, y: SHEET_TOP + 30 };
       await touchDrag(page, from, { x: 155, y: from.y + d.dy }, { steps: 8, stepMs: d.stepMs });
       if (d.open) {
-        await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(SHEET_TOP);
+        await expect.poll(() => sheetTop(page)).toBe(SHEET_TOP);
         await expect(sheet).toHaveCount(1);
       } else {
         await expect(sheet).toHaveCount(0);
@@ -254,6 +258,22 @@ test.describe('bottom sheet under a finger', () => {
       await expect(page).toHaveURL(/\/newsDeatils$/);
     });
   }
+
+  test('a drag down in its scrolled list scrolls the list back and leaves the sheet', async ({
+    page,
+  }) => {
+    const sheet = await openCommentSheet(page);
+    const list = sheet.getByLabel('Comments');
+    const listTop = async () => list.evaluate((node) => node.scrollTop);
+    const { x, y } = await center(list);
+    await touchDrag(page, { x, y: y + 60 }, { x, y: y - 80 }, { steps: 8, stepMs: 16 });
+    await expect.poll(listTop).toBeGreaterThan(20);
+
+    await touchDrag(page, { x, y: y - 60 }, { x, y: y + 140 }, { steps: 10, stepMs: 16 });
+    await expect.poll(listTop).toBe(0);
+    await expect(sheet).toHaveCount(1);
+    await expect.poll(() => sheetTop(page)).toBe(SHEET_TOP);
+  });
 });
 
 test.describe('channel page under a finger', () => {

@@ -176,10 +176,13 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
   const box = useRef<View>(null);
   useModalFocus(box, close);
 
+  // Whether the finger came down in a list of the sheet that was scrolled down: the whole drag
+  // then scrolls the list, also once it is back at its top.
+  const inList = useRef(false);
   const pan = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (e, g) =>
-        g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) && !inScrolledList(e),
+      onMoveShouldSetPanResponder: (_, g) =>
+        g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) && !inList.current,
       // A drag of the sheet stays the sheet's until the finger lifts.
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
@@ -202,6 +205,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
         accessibilityViewIsModal
         accessibilityLabel={options.label}
         {...pan.panHandlers}
+        onTouchStart={(e) => (inList.current = inScrolledList(e))}
         style={[
           styles.sheet,
           WEB_SHEET_TOUCH,
@@ -227,8 +231,8 @@ const WEB_SHEET_TOUCH = (
 ) as ViewStyle | null;
 
 /**
- * On the web: whether the drag began inside a list of the sheet that is scrolled down, where a
- * downward drag scrolls the list back up rather than pulling the sheet. (A phone's own scroller
+ * On the web: whether a touch comes down inside a list of the sheet that is scrolled down, where
+ * a downward drag scrolls the list back up rather than pulling the sheet. (A phone's own scroller
  * takes such a drag before the sheet asks for it.)
  */
 function inScrolledList(event: GestureResponderEvent): boolean {
