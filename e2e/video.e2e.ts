@@ -352,6 +352,17 @@ test.describe('video feed under a finger', () => {
     await expect.poll(() => playingPages(page)).toEqual([0]);
   }
 
+  test('a tap on another tab stops the video as the pages slide away from it', async ({ page }) => {
+    await openVideoTab(page);
+    const save = page.getByRole('tab', { name: 'Save', exact: true });
+    const box = (await save.boundingBox())!;
+    await touchTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect(save).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => shellOffset(page)).toBe(780);
+    await expect.poll(() => playingPages(page)).toEqual([]);
+    expect((await readStorage(page))['qb_bottomindex']).toBe('2');
+  });
+
   const places: { name: string; open: (page: Page) => Promise<void>; shell: boolean }[] = [
     { name: 'on the main shell', open: openVideoTab, shell: true },
     {
