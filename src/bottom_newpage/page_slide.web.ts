@@ -14,9 +14,10 @@ export const SLIDE_MOVES_OFFSET = false;
  * runs the animation whatever the page's script is doing meanwhile (building the tab that comes
  * into view); `onFrame` follows it from the animation's own clock.
  *
- * A slide from rest starts once the frame being prepared has been painted, so that what the tap
- * changed at once (the selected tab item) is not held back by setting the animation up; one that
- * takes over from a slide under way starts at once, from where that one has brought the pages.
+ * A slide from rest starts with the frame after the one being prepared, so that what the tap
+ * changed at once (the selected tab item) is painted first, not held back by setting the
+ * animation up; one that takes over from a slide under way starts at once, from where that one
+ * has brought the pages.
  */
 export function startSlide(request: SlideRequest): Slide {
   const { scroller, to } = request;
@@ -35,7 +36,7 @@ export function startSlide(request: SlideRequest): Slide {
   const begin = () => {
     if (!stopped) stopSlide = slidePages(pages, scrolling, request);
   };
-  const cancelWait = request.takesOver ? undefined : afterNextPaint(begin);
+  const cancelWait = request.takesOver ? undefined : inFrameAfterNext(begin);
   if (request.takesOver) begin();
   return {
     stop: () => {
@@ -79,16 +80,10 @@ function slidePages(pages: HTMLElement, scrolling: HTMLElement, request: SlideRe
   return stop;
 }
 
-/** Runs `run` in a task of its own right after the next frame is painted; returns the cancel. */
-function afterNextPaint(run: () => void): () => void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
-  return () => {
-    cancelAnimationFrame(frame);
-    channel.port1.close();
-  };
+/** Runs `run` as the frame after the next one begins; returns the cancel. */
+function inFrameAfterNext(run: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(run);
+  });
+  return () => cancelAnimationFrame(frame);
 }
