@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, type ScrollViewProps } from 'react-native';
 
 /**
@@ -19,6 +19,33 @@ export const ScrollerLockContext = createContext<ScrollerLock>(NO_SCROLLER);
 /** The lock of the scroller around the caller (one that does nothing where there is none). */
 export function useScrollerLock(): ScrollerLock {
   return useContext(ScrollerLockContext);
+}
+
+/** A gesture's hold of the scroller around it: one at a time, let go at the latest on unmount. */
+export interface ScrollerHold {
+  hold(): void;
+  release(): void;
+}
+
+/** The hold for a gesture view; the same object for the view's whole life. */
+export function useScrollerHold(): ScrollerHold {
+  const lock = useScrollerLock();
+  const current = useRef(lock);
+  current.current = lock;
+  const [hold] = useState<ScrollerHold>(() => {
+    let release: (() => void) | undefined;
+    return {
+      hold: () => {
+        release ??= current.current.hold();
+      },
+      release: () => {
+        release?.();
+        release = undefined;
+      },
+    };
+  });
+  useEffect(() => hold.release, [hold]);
+  return hold;
 }
 
 /**

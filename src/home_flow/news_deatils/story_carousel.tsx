@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import type { AssetPath } from '@/quib/assets';
-import { useScrollerLock } from '@/quib/scroller_lock';
+import { useScrollerHold } from '@/quib/scroller_lock';
 import { AssetImage } from '@/quib/quib_widgets';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -146,17 +146,13 @@ export function StoryCarousel(props: StoryCarouselProps) {
 
   const geometry = useRef({ itemWidth, last });
   geometry.current = { itemWidth, last };
-  const lock = useScrollerLock();
-  const scrollerLock = useRef(lock);
-  scrollerLock.current = lock;
+  const scroller = useScrollerHold();
   const pan = useMemo(() => {
     let start = 0;
-    let release: (() => void) | undefined;
     const sideways = (g: PanResponderGestureState) =>
       Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy);
     const settle = (dx: number, vx: number) => {
-      release?.();
-      release = undefined;
+      scroller.release();
       controller.animateToPage(
         swipeTarget(controller.page, dx, vx, geometry.current.itemWidth),
         SNAP_MS,
@@ -172,7 +168,7 @@ export function StoryCarousel(props: StoryCarouselProps) {
       onPanResponderTerminationRequest: (_, g) => !sideways(g),
       onPanResponderGrant: () => controller.hold((position) => (start = position)),
       onPanResponderMove: (_, g) => {
-        if (!release && sideways(g)) release = scrollerLock.current.hold();
+        if (sideways(g)) scroller.hold();
         const { itemWidth: w, last: end } = geometry.current;
         if (w <= 0) return;
         controller.position.setValue(Math.max(-0.2, Math.min(end + 0.2, start - g.dx / w)));
@@ -180,7 +176,7 @@ export function StoryCarousel(props: StoryCarouselProps) {
       onPanResponderRelease: (_, g) => settle(g.dx, g.vx),
       onPanResponderTerminate: (_, g) => settle(g.dx, g.vx),
     });
-  }, [controller]);
+  }, [controller, scroller]);
 
   const side = (width - itemWidth) / 2;
   const translateX = controller.position.interpolate({

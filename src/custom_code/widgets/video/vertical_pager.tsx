@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScrollerLock } from '@/quib/scroller_lock';
+import { useScrollerHold } from '@/quib/scroller_lock';
 import { SETTLE_DURATION, type PageController } from './page_controller';
 
 // A drag turns into a page swipe once it has moved this far, mostly vertically.
@@ -66,13 +66,10 @@ export function VerticalPager(props: {
 
   // A mouse drag ends in a click on the page under the pointer; that click is not a tap.
   const dragged = useRef(false);
-  const lock = useScrollerLock();
-  const scrollerLock = useRef(lock);
-  scrollerLock.current = lock;
+  const scroller = useScrollerHold();
   const [responder] = useState(() => {
-    let release = () => {};
     const end = (dy: number, vy: number) => {
-      release();
+      scroller.release();
       controller.endDrag(dy, vy);
     };
     return PanResponder.create({
@@ -87,7 +84,7 @@ export function VerticalPager(props: {
       onPanResponderGrant: () => {
         dragged.current = true;
         restPending.current = undefined;
-        release = scrollerLock.current.hold();
+        scroller.hold();
         controller.beginDrag();
       },
       onPanResponderMove: (_e, g) => controller.drag(g.dy),

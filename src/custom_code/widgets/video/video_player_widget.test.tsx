@@ -217,7 +217,7 @@ describe('progress bar', () => {
         return () => holds.push('release');
       },
     };
-    await renderWithProviders(
+    const { unmount } = await renderWithProviders(
       <ScrollerLockContext.Provider value={lock}>
         <VideoPlayerWidget videoUrl={URL_A} nextVideoUrl={null} onVideoEnd={() => {}} active />
       </ScrollerLockContext.Provider>,
@@ -236,5 +236,10 @@ describe('progress bar', () => {
     expect(holds).toEqual(['hold', 'release', 'hold', 'release']);
     // Nothing else may take a scrub over.
     expect(bar.props.onResponderTerminationRequest()).toBe(false);
+
+    // A page that goes in mid-scrub lets the pager go too.
+    fireEvent(bar, 'responderGrant', at(100));
+    unmount();
+    expect(holds.slice(4)).toEqual(['hold', 'release']);
   });
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScrollerLock } from '@/quib/scroller_lock';
+import { useScrollerHold } from '@/quib/scroller_lock';
 import type { ReelController } from './reel_controller';
 import { VIDEO_COLORS } from './video_colors';
 
@@ -41,10 +41,10 @@ export function VideoProgressBar(props: { controller: ReelController }) {
   useEffect(() => controller.addListener(redraw), [controller]);
 
   const [width, setWidth] = useState(0);
-  const scrollerLock = useScrollerLock();
+  const scroller = useScrollerHold();
   // `left`: the bar's left edge on the page, taken where the finger came down. A move's own
   // position in the view is measured from whatever view it is over by then.
-  const scrub = useRef<{ wasPlaying: boolean; left: number; release: () => void } | null>(null);
+  const scrub = useRef<{ wasPlaying: boolean; left: number } | null>(null);
 
   const duration = controller.duration;
   const position = controller.position;
@@ -60,11 +60,8 @@ export function VideoProgressBar(props: { controller: ReelController }) {
   /** Returns true: on Android that keeps the scrollers around the bar from taking the drag. */
   const onGrant = (e: GestureResponderEvent): boolean => {
     const { pageX, locationX } = e.nativeEvent;
-    scrub.current = {
-      wasPlaying: controller.playing,
-      left: pageX - locationX,
-      release: scrollerLock.hold(),
-    };
+    scrub.current = { wasPlaying: controller.playing, left: pageX - locationX };
+    scroller.hold();
     if (controller.playing) controller.pause();
     seekToX(locationX);
     return true;
@@ -77,7 +74,7 @@ export function VideoProgressBar(props: { controller: ReelController }) {
   const onRelease = () => {
     const current = scrub.current;
     scrub.current = null;
-    current?.release();
+    scroller.release();
     if (current?.wasPlaying && controller.position < controller.duration) controller.play();
   };
 
