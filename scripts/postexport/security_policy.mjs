@@ -1,37 +1,38 @@
 // The content security policy of the web app, written into the page template as a meta tag once
 // the template is final (scripts/serve.mjs sends the same policy as a header).
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 
+import { PICTURE_ORIGINS, VIDEO_ORIGINS } from './remote_origins.mjs';
 import { readTemplate, writeTemplate } from './template.mjs';
-
-const ORIGINS = JSON.parse(readFileSync(new URL('./remote_origins.json', import.meta.url), 'utf8'));
 
 const META = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>\n?\s*/i;
 const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
-const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/g;
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-/** The hash sources of the template's inline elements matched by `pattern`, in document order. */
-function inlineHashes(html, pattern) {
-  return [...new Set([...html.matchAll(pattern)].map((match) => sha256(match[1])))];
-}
+/** The hash sources of the template's inline scripts, in document order. */
+const scriptHashes = (html) => [
+  ...new Set([...html.matchAll(INLINE_SCRIPT)].map((match) => sha256(match[1]))),
+];
 
 /**
- * The policy for a page template. Scripts: the export's own files and the template's inline
- * scripts by their hashes (no eval). Styles: react-native-web writes its rules into <style>
- * elements at run time, and the theme change adds one; those rules are generated, so they cannot
- * be hashed ahead, and inline styles stay allowed. Pictures and videos come from the export and
- * the news hosts (the picture host answers from a second host by redirect).
+ * The policy for a page template: what the app loads and nothing else.
+ * - Scripts: the export's own files, and the template's inline scripts by their hashes; no eval.
+ * - Styles: inline styles stay allowed. react-native-web alone would do with the hash of the empty
+ *   text (it fills empty <style> elements through the CSS object model), but expo-image and the
+ *   theme cross-fade write style text at run time, which no hash made at export time can follow.
+ *   Styles cannot run code.
+ * - Pictures and videos: the export's own and the news hosts' (the picture host answers from a
+ *   second host by redirect).
+ * - The worker and the manifest: the export's own.
  */
 export function policyFor(html) {
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...inlineHashes(html, INLINE_SCRIPT)],
+    'script-src': ["'self'", ...scriptHashes(html)],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", ...ORIGINS.pictures],
-    'media-src': ["'self'", ...ORIGINS.videos],
+    'img-src': ["'self'", ...PICTURE_ORIGINS],
+    'media-src': ["'self'", ...VIDEO_ORIGINS],
     'font-src': ["'self'"],
     'connect-src': ["'self'"],
     'worker-src': ["'self'"],

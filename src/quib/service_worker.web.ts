@@ -48,14 +48,15 @@ function afterFirstScreen(task: () => void): void {
 
 /** Pictures from other hosts that this page loaded so far; the worker keeps those it caches. */
 function remotePictures(): string[] {
+  const own = `${location.origin}/`;
   return performance
     .getEntriesByType('resource')
     .filter((entry) => {
       const { initiatorType, name } = entry as PerformanceResourceTiming;
       return (
         (initiatorType === 'img' || initiatorType === 'css') &&
-        name.startsWith('http') &&
-        new URL(name).origin !== location.origin
+        /^https?:\/\//.test(name) &&
+        !name.startsWith(own)
       );
     })
     .map((entry) => entry.name);
