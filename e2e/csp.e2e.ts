@@ -78,6 +78,17 @@ test.describe('content security policy', () => {
     }
   });
 
+  test('the browser reads the manifest within the policy', async ({ page }) => {
+    const policy = await watchPolicy(page);
+    await openApp(page, '/loginScreen');
+    await expect(MARKS['/loginScreen'](page)).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ name: 'Paperlark' });
+    expect(await policy.reports()).toEqual([]);
+  });
+
   test('the policy is in force: eval, an injected script and a picture from elsewhere are refused', async ({
     page,
   }) => {

@@ -50,6 +50,35 @@ test.afterEach(async () => {
   await server.stop();
 });
 
+test('the worker is registered once, after the first screen, within the security policy', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: { screen: string }[] = [];
+    const violations: string[] = [];
+    Object.assign(window, { registrations: seen, violations });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      seen.push({ screen: document.getElementById('root')?.textContent ?? '' });
+      return register.apply(this, args);
+    };
+  });
+  await firstVisit(page, server, '/', INTRO_SEEN);
+  const recorded = await page.evaluate(() => {
+    const { registrations, violations } = window as unknown as {
+      registrations: { screen: string }[];
+      violations: string[];
+    };
+    return { registrations, violations };
+  });
+  // The app's own word mark (the template's static splash sits outside the root).
+  expect(recorded.registrations).toEqual([{ screen: expect.stringContaining('PAPERlark') }]);
+  expect(recorded.violations).toEqual([]);
+});
+
 test.describe('offline after one visit', () => {
   test('the app starts again at "/" and reaches the main shell', async ({
     page,
