@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { QB_ROUTE_TABLE, type RoutePath } from '../src/quib/nav/routes';
+import { QB_ROUTE_TABLE } from '../src/app_routes';
+import type { RoutePath } from '../src/quib/nav/routes';
 import { expect, LOGGED_IN, openApp, test } from './fixtures';
 import { MARKS } from './route_marks';
 

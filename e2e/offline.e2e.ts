@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { QB_ROUTE_TABLE } from '../src/quib/nav/routes';
+import { QB_ROUTE_TABLE } from '../src/app_routes';
 import { DIST, serveExport, type ExportServer } from './export_server';
 import { expect, LOGGED_IN, presetStorage, routeRemoteContext, test } from './fixtures';
 import { MARKS } from './route_marks';
