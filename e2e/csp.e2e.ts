@@ -72,6 +72,8 @@ test.describe('content security policy', () => {
     expect(directives.get('worker-src')).toEqual(["'self'"]);
     expect(directives.get('manifest-src')).toEqual(["'self'"]);
 
+    // The browser asks again for the worker's script on every start.
+    expect((await request.get('/sw.js')).headers()['cache-control']).toBe('no-cache');
     for (const path of ['/loginScreen', '/manifest.webmanifest', '/sw.js', '/icons/icon-192.png']) {
       const response = path === '/loginScreen' ? page : await request.get(path);
       expect(response.headers()['x-content-type-options'], path).toBe('nosniff');

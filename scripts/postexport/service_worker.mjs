@@ -66,7 +66,8 @@ export const serviceWorkerStep = {
       // The page template answers every page's address, as the server does…
       navigateFallback: `/${TEMPLATE}`,
       // …but not the address of a file (`/icons/nope.png`), which the server answers with a 404.
-      navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
+      // (Workbox matches the path with its query.)
+      navigateFallbackDenylist: [/^[^?]*\/[^/?]+\.[^/?]+(\?.*)?$/],
       runtimeCaching: [
         {
           // A file of an earlier version (not in this version's precache): from that version's
