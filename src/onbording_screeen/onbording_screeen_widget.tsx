@@ -7,6 +7,7 @@ import { goRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, QBPage, primaryButtonOptions } from '@/quib/quib_widgets';
+import { BLANK_SF_PRO_DISPLAY, typography } from '@/quib/typography';
 import { FittedLinesText } from './fitted_lines_text';
 import { OnbordingScreeenModel } from './onbording_screeen_model';
 
@@ -42,7 +43,7 @@ export function OnbordingScreeenWidget() {
           style={[
             styles.slogan,
             theme.override(theme.bodyMedium, {
-              fontFamily: ' SF Pro Display',
+              fontFamily: BLANK_SF_PRO_DISPLAY,
               fontSize: 34,
               fontWeight: 600,
               color: theme.colors.info,
@@ -56,11 +57,10 @@ export function OnbordingScreeenWidget() {
           text="Get started"
           onPressed={getStarted}
           showLoadingIndicator
-          options={primaryButtonOptions(
-            theme,
-            { padding: { start: 24, top: 15, end: 24, bottom: 14 } },
-            1.5,
-          )}
+          options={primaryButtonOptions(theme, {
+            padding: { start: 24, top: 15, end: 24, bottom: 14 },
+            textStyle: typography(theme, 'primaryButtonLabelTall'),
+          })}
         />
       </View>
     </QBPage>

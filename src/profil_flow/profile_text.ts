@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import type { FontFamily, FontWeight, QuibTheme } from '@/quib/quib_theme';
 
@@ -12,10 +12,3 @@ export function profileText(
 ): TextStyle {
   return theme.override(theme.bodyMedium, { fontFamily, fontSize, fontWeight, color });
 }
-
-/**
- * For one-line texts whose blanks are part of the text (" Name"): the web would otherwise drop a
- * leading blank and fold runs of blanks into one.
- */
-export const keepBlanks: TextStyle =
-  Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : {};

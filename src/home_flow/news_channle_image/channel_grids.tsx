@@ -5,6 +5,7 @@ import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { pushRoute } from '@/quib/nav/nav';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { PlainNetworkImage } from '@/home_flow/view_all_cureent_news/plain_network_image';
 
 const GAP = 20;
@@ -28,13 +29,6 @@ function Grid(props: { children: ReactNode; testID: string }) {
 export function StoryGrid(props: { records: readonly NewsdataStruct[]; width: number }) {
   const theme = useQuibTheme();
   const width = cellWidth(props.width);
-  const text = (fontSize: number, fontWeight: 400 | 500 = 400) =>
-    theme.override(theme.bodyMedium, {
-      fontFamily: 'SATOSHI',
-      fontSize,
-      fontWeight,
-      color: theme.colors.primaryText,
-    });
   return (
     <Grid testID="story-grid">
       {props.records.map((record, index) => (
@@ -57,10 +51,10 @@ export function StoryGrid(props: { records: readonly NewsdataStruct[]; width: nu
             style={[styles.cardImage, { backgroundColor: theme.colors.accent1 }]}
           />
           <View style={styles.cardTexts}>
-            <Text numberOfLines={1} style={text(17, 500)}>
+            <Text numberOfLines={1} style={typography(theme, 'listCardTitle')}>
               {record.title}
             </Text>
-            <Text numberOfLines={2} style={text(15)}>
+            <Text numberOfLines={2} style={typography(theme, 'listCardTeaser')}>
               {record.subtitle}
             </Text>
           </View>

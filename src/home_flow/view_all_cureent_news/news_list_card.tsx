@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { PlainNetworkImage } from './plain_network_image';
 import { Ionicons } from '@/quib/icons';
 
@@ -17,22 +18,19 @@ export function NewsListCard(props: {
 }) {
   const theme = useQuibTheme();
   const { record } = props;
-  const grey = theme.colors.secondary;
-  const text = (fontSize: number, fontWeight: 400 | 500 = 400, color = theme.colors.primaryText) =>
-    theme.override(theme.bodyMedium, { fontFamily: 'SATOSHI', fontSize, fontWeight, color });
 
   const body = (
     <>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={text(17, 500)}>
+        <Text numberOfLines={1} style={typography(theme, 'listCardTitle')}>
           {record.title}
         </Text>
-        <Text numberOfLines={2} style={text(15)}>
+        <Text numberOfLines={2} style={typography(theme, 'listCardTeaser')}>
           {record.subtitle}
         </Text>
         <View style={styles.timeRow}>
-          <Ionicons name="time-outline" size={props.clockSize} color={grey} />
-          <Text numberOfLines={1} style={[styles.time, text(13, 400, grey)]}>
+          <Ionicons name="time-outline" size={props.clockSize} color={theme.colors.secondary} />
+          <Text numberOfLines={1} style={[styles.time, typography(theme, 'listCardTime')]}>
             {record.time}
           </Text>
         </View>
