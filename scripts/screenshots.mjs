@@ -173,6 +173,28 @@ async function cameToRest(locator) {
   throw new Error('the element did not come to rest');
 }
 
+/** A screen reached from the page titled `title`: `open` acts and returns what to wait for. */
+const fromPage = (name, path, stored, title, open) => ({
+  name,
+  path,
+  stored,
+  mark: (page) => heading(page, title),
+  open,
+});
+
+const choosePremium = (page) => page.getByRole('radio', { name: 'Premium', exact: true }).click();
+
+async function openPaymentSheet(page) {
+  await choosePremium(page);
+  await button(page, 'Next').click();
+  return page.getByText('Select Payment Method');
+}
+
+async function fillPasswords(page, first, second) {
+  await field(page, 'New password').fill(first);
+  await field(page, 'Confirm password').fill(second);
+}
+
 /** With --all: the pages, sheets, dialogs and states that the README leaves out. */
 const MORE_SCREENS = [
   ...[
@@ -259,112 +281,55 @@ const MORE_SCREENS = [
     stored: { ...LOGGED_IN, qb_searchList: ['Football', '  two  blanks'] },
     mark: (page) => page.getByText('Recent search', { exact: true }),
   },
-  {
-    name: 'search-typed',
-    path: '/search',
-    stored: LOGGED_IN,
-    mark: (page) => heading(page, 'Search'),
-    open: async (page) => {
-      await field(page, 'Current Sport').fill('Cricket');
-      return field(page, 'Current Sport');
-    },
-  },
-  {
-    name: 'search-result-typed',
-    path: '/searchReslut',
-    stored: LOGGED_IN,
-    mark: (page) => heading(page, 'Search Result'),
-    open: async (page) => {
-      await field(page, 'Current sport News').fill('Cricket');
-      return field(page, 'Current sport News');
-    },
-  },
-  {
-    name: 'categories-chosen',
-    path: '/chooseNewsCategories',
-    stored: SETTING_UP,
-    mark: (page) => heading(page, 'Choose News categories'),
-    open: async (page) => {
+  ...[
+    ['search-typed', '/search', 'Search', 'Current Sport'],
+    ['search-result-typed', '/searchReslut', 'Search Result', 'Current sport News'],
+  ].map(([name, path, title, label]) =>
+    fromPage(name, path, LOGGED_IN, title, async (page) => {
+      await field(page, label).fill('Cricket');
+      return field(page, label);
+    }),
+  ),
+  fromPage(
+    'categories-chosen',
+    '/chooseNewsCategories',
+    SETTING_UP,
+    'Choose News categories',
+    async (page) => {
       await page.getByRole('checkbox').nth(0).click();
       await page.getByRole('checkbox').nth(3).click();
       return page.getByRole('checkbox', { checked: true }).nth(1);
     },
-  },
-  {
-    name: 'plan-premium',
-    path: '/planFreeSelected',
-    stored: SETTING_UP,
-    mark: (page) => heading(page, 'Your Plan'),
-    open: async (page) => {
-      await page.getByRole('radio', { name: 'Premium', exact: true }).click();
-      return page.getByRole('radio', { name: 'Annual', exact: true });
-    },
-  },
-  {
-    name: 'help-open',
-    path: '/help',
-    stored: LOGGED_IN,
-    mark: (page) => heading(page, 'Help'),
-    open: async (page) => {
-      await button(page, 'Which online shopping is best?').click();
-      return button(page, 'Which online shopping is best?');
-    },
-  },
-  {
-    name: 'password-snack',
-    path: '/changePassword',
-    stored: LOGGED_IN,
-    mark: (page) => heading(page, 'Change password'),
-    open: async (page) => {
-      await field(page, 'New password').fill('Paper-1');
-      await field(page, 'Confirm password').fill('paper-1');
-      await button(page, 'Save').click();
-      return page.getByText('Please enter same password');
-    },
-  },
-  {
-    name: 'comment-sheet',
-    path: '/newsDeatils',
-    stored: LOGGED_IN,
-    mark: (page) => page.getByRole('heading', { name: 'More News' }),
-    open: async (page) => {
-      await button(page, 'Comment').click();
-      return page.getByLabel('Comments');
-    },
-  },
-  {
-    name: 'share-sheet',
-    path: '/newsDeatils',
-    stored: LOGGED_IN,
-    mark: (page) => page.getByRole('heading', { name: 'More News' }),
-    open: async (page) => {
-      await button(page, 'Share').click();
-      return page.getByLabel('Share to');
-    },
-  },
-  {
-    name: 'payment-sheet',
-    path: '/planFreeSelected',
-    stored: SETTING_UP,
-    mark: (page) => heading(page, 'Your Plan'),
-    open: async (page) => {
-      await page.getByRole('radio', { name: 'Premium', exact: true }).click();
-      await button(page, 'Next').click();
-      return page.getByText('Select Payment Method');
-    },
-  },
-  {
-    name: 'payment-dialog',
-    path: '/planFreeSelected',
-    stored: SETTING_UP,
-    mark: (page) => heading(page, 'Your Plan'),
-    open: async (page) => {
-      await page.getByRole('radio', { name: 'Premium', exact: true }).click();
-      await button(page, 'Next').click();
-      await button(page, 'Pay').click();
-      return button(page, 'Ok');
-    },
-  },
+  ),
+  fromPage('plan-premium', '/planFreeSelected', SETTING_UP, 'Your Plan', async (page) => {
+    await choosePremium(page);
+    return page.getByRole('radio', { name: 'Annual', exact: true });
+  }),
+  fromPage('help-open', '/help', LOGGED_IN, 'Help', async (page) => {
+    await button(page, 'Which online shopping is best?').click();
+    return button(page, 'Which online shopping is best?');
+  }),
+  fromPage('password-snack', '/changePassword', LOGGED_IN, 'Change password', async (page) => {
+    await fillPasswords(page, 'Paper-1', 'paper-1');
+    await button(page, 'Save').click();
+    return page.getByText('Please enter same password');
+  }),
+  ...[
+    ['comment-sheet', 'Comment', 'Comments'],
+    ['share-sheet', 'Share', 'Share to'],
+  ].map(([name, action, label]) =>
+    fromPage(name, '/newsDeatils', LOGGED_IN, 'More News', async (page) => {
+      await button(page, action).click();
+      return page.getByLabel(label);
+    }),
+  ),
+  fromPage('payment-sheet', '/planFreeSelected', SETTING_UP, 'Your Plan', openPaymentSheet),
+  fromPage('payment-dialog', '/planFreeSelected', SETTING_UP, 'Your Plan', async (page) => {
+    await openPaymentSheet(page);
+    await cameToRest(button(page, 'Pay'));
+    await button(page, 'Pay').click();
+    return button(page, 'Ok');
+  }),
   {
     name: 'log-out-dialog',
     path: '/bottomNewpage',
@@ -377,18 +342,17 @@ const MORE_SCREENS = [
       return page.getByText('Are you sure you want to log out?');
     },
   },
-  {
-    name: 'password-reset-dialog',
-    path: '/resetPassword',
-    stored: INTRO_SEEN,
-    mark: (page) => heading(page, 'Reset password'),
-    open: async (page) => {
-      await field(page, 'New password').fill('Paper-1');
-      await field(page, 'Confirm password').fill('Paper-1');
+  fromPage(
+    'password-reset-dialog',
+    '/resetPassword',
+    INTRO_SEEN,
+    'Reset password',
+    async (page) => {
+      await fillPasswords(page, 'Paper-1', 'Paper-1');
       await button(page, 'Confirm').click();
       return page.getByText('Password reset success');
     },
-  },
+  ),
 ];
 
 // ---------------------------------------------------------------------------------------------

@@ -7,7 +7,7 @@ import { goRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, QBPage, primaryButtonOptions } from '@/quib/quib_widgets';
-import { BLANK_SF_PRO_DISPLAY, typography } from '@/quib/typography';
+import { typography } from '@/quib/typography';
 import { FittedLinesText } from './fitted_lines_text';
 import { OnbordingScreeenModel } from './onbording_screeen_model';
 
@@ -40,16 +40,7 @@ export function OnbordingScreeenWidget() {
       <View style={[styles.column, { paddingTop: insets.top, paddingBottom: 58 + insets.bottom }]}>
         <FittedLinesText
           maxLines={2}
-          style={[
-            styles.slogan,
-            theme.override(theme.bodyMedium, {
-              fontFamily: BLANK_SF_PRO_DISPLAY,
-              fontSize: 34,
-              fontWeight: 600,
-              color: theme.colors.info,
-              lineHeight: 1.5,
-            }),
-          ]}
+          style={[styles.slogan, typography(theme, 'onboardingSlogan')]}
         >
           Discover the latest news, tailored just for you.
         </FittedLinesText>

@@ -6,6 +6,7 @@ import { Ionicons } from '@/quib/icons';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/quib_widgets';
 import { typography } from '@/quib/typography';
+import { cardFrame } from './card_frame';
 import { NewsImage } from './news_image';
 
 /** A news record as a story card, its picture from the record. */
@@ -38,10 +39,7 @@ export function NewsCard(props: {
     <Tappable
       accessibilityLabel={props.title || 'Story'}
       onPress={props.onPress}
-      style={[
-        styles.card,
-        { backgroundColor: theme.colors.secondaryBackground, borderColor: theme.colors.accent1 },
-      ]}
+      style={cardFrame(theme)}
     >
       <View style={styles.text}>
         <Text numberOfLines={1} style={typography(theme, 'cardTitle')}>
@@ -70,12 +68,6 @@ export function NewsCard(props: {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
   text: { flex: 1, minWidth: 0, padding: 12, gap: 6, justifyContent: 'center' },
   picture: { width: 128, alignSelf: 'stretch', minHeight: 112 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { pushRoute } from '@/quib/nav/nav';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
-import { PlainNetworkImage } from '@/home_flow/view_all_cureent_news/plain_network_image';
+import { TitleAndTeaser } from '@/components/news/news_list_card';
+import { PlainNetworkImage } from '@/components/news/plain_network_image';
 
 const GAP = 20;
 const COLUMNS = 2;
@@ -51,12 +51,7 @@ export function StoryGrid(props: { records: readonly NewsdataStruct[]; width: nu
             style={[styles.cardImage, { backgroundColor: theme.colors.accent1 }]}
           />
           <View style={styles.cardTexts}>
-            <Text numberOfLines={1} style={typography(theme, 'listCardTitle')}>
-              {record.title}
-            </Text>
-            <Text numberOfLines={2} style={typography(theme, 'listCardTeaser')}>
-              {record.subtitle}
-            </Text>
+            <TitleAndTeaser record={record} />
           </View>
         </Tappable>
       ))}

@@ -117,15 +117,7 @@ export function NewsChannleImageWidget() {
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[
-            styles.title,
-            theme.override(theme.bodyMedium, {
-              fontFamily: SATOSHI,
-              fontSize: 24,
-              fontWeight: 600,
-              color: theme.colors.primary,
-            }),
-          ]}
+          style={[styles.title, typography(theme, 'channelTitle')]}
         >
           {'CNN media company '}
         </Text>

@@ -20,7 +20,7 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
 import { typography } from '@/quib/typography';
 import { SearchField } from '@/home_flow/search/search_field';
-import { NewsListCard } from '@/home_flow/view_all_cureent_news/news_list_card';
+import { NewsListCard } from '@/components/news/news_list_card';
 import { SearchReslutModel } from './search_reslut_model';
 
 const SHOWN = 5;

@@ -17,7 +17,7 @@ import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animat
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme, type QuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage } from '@/quib/quib_widgets';
-import { BLANK_SF_PRO_DISPLAY, typography } from '@/quib/typography';
+import { typography } from '@/quib/typography';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import {
   ANNUAL_BILLING,
@@ -203,18 +203,7 @@ function PlanCard(props: {
       style={styles.planCard}
     >
       <View style={styles.nameRow}>
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.grow,
-            theme.override(theme.bodyMedium, {
-              fontFamily: BLANK_SF_PRO_DISPLAY,
-              fontSize: 28,
-              fontWeight: 600,
-              color: colors.primary,
-            }),
-          ]}
-        >
+        <Text numberOfLines={1} style={[styles.grow, typography(theme, 'planName')]}>
           {props.name}
         </Text>
         <View

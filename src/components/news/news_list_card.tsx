@@ -2,10 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { useQuibTheme } from '@/quib/quib_theme';
+import { Ionicons } from '@/quib/icons';
 import { Tappable } from '@/quib/quib_widgets';
 import { typography } from '@/quib/typography';
+import { cardFrame } from './card_frame';
 import { PlainNetworkImage } from './plain_network_image';
-import { Ionicons } from '@/quib/icons';
 
 /**
  * A story as a list row: title, teaser and time on the left, the picture on the right. With
@@ -22,12 +23,7 @@ export function NewsListCard(props: {
   const body = (
     <>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={typography(theme, 'listCardTitle')}>
-          {record.title}
-        </Text>
-        <Text numberOfLines={2} style={typography(theme, 'listCardTeaser')}>
-          {record.subtitle}
-        </Text>
+        <TitleAndTeaser record={record} />
         <View style={styles.timeRow}>
           <Ionicons name="time-outline" size={props.clockSize} color={theme.colors.secondary} />
           <Text numberOfLines={1} style={[styles.time, typography(theme, 'listCardTime')]}>
@@ -41,10 +37,7 @@ export function NewsListCard(props: {
       />
     </>
   );
-  const frame = [
-    styles.card,
-    { backgroundColor: theme.colors.secondaryBackground, borderColor: theme.colors.accent1 },
-  ];
+  const frame = cardFrame(theme);
 
   if (!props.onPress) {
     return <View style={frame}>{body}</View>;
@@ -60,13 +53,22 @@ export function NewsListCard(props: {
   );
 }
 
+/** A story's title on one line and its teaser on at most two, as list and grid cards show them. */
+export function TitleAndTeaser(props: { record: NewsdataStruct }) {
+  const theme = useQuibTheme();
+  return (
+    <>
+      <Text numberOfLines={1} style={typography(theme, 'listCardTitle')}>
+        {props.record.title}
+      </Text>
+      <Text numberOfLines={2} style={typography(theme, 'listCardTeaser')}>
+        {props.record.subtitle}
+      </Text>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
   texts: {
     flex: 1,
     minWidth: 0,
