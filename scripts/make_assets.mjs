@@ -8,41 +8,25 @@
 // from Simple Icons (CC0), lettering from the Outfit typeface (OFL); the illustrations are drawn here.
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import * as prettier from 'prettier';
 import { optimize } from 'svgo';
 
+import { savedEmptyPicture, successBadge } from './art/badges.mjs';
+import { bannerScene } from './art/banner.mjs';
+import { adaptiveForeground, logoTile } from './art/lark.mjs';
+import { onboardingScene } from './art/onboarding.mjs';
+import { PEOPLE, roundAvatar } from './art/people.mjs';
+import { encodeIndexedPng } from './art/png.mjs';
+import { ceasefireScene, economyScene, studioScene, summitScene } from './art/stories.mjs';
+import { material, simpleIcon } from './art/sources.mjs';
+import { C, circle, group, linear, pathEl, rect, stroke, svgDoc, text } from './art/svg.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MODULES = path.join(ROOT, 'node_modules');
 const LIST_FILE = path.join(ROOT, 'scripts', 'asset_paths.txt');
 const REGISTRY_FILE = path.join(ROOT, 'src', 'quib', 'assets.ts');
-
-// ---------------------------------------------------------------------------------------------
-// Palette
-// ---------------------------------------------------------------------------------------------
-
-const C = {
-  ink: '#000000', // light-theme icons (primary / primaryText)
-  white: '#FFFFFF', // dark-theme icons
-  grey: '#696969', // unchosen radio ring, light theme
-  silver: '#C0C0C0', // unchosen radio ring, dark theme
-  accent: '#3057FF', // bulebutton
-  accentDeep: '#1F3AB8',
-  accentMid: '#5C7BFF',
-  accentSoft: '#8FA6FF',
-  accentPale: '#C9D4FF',
-  accentMist: '#DFE5FF',
-  accentWash: '#EEF2FF',
-  navy: '#131C4D',
-  coral: '#FF8A65',
-  sand: '#FFD9A8',
-  sun: '#FFC15E',
-  mint: '#6FD3B8',
-  leaf: '#4FA878',
-  lilac: '#B7A4FF',
-};
 
 // ---------------------------------------------------------------------------------------------
 // Fonts for text inside rendered pictures and wordmarks (converted to outlines, so no asset
@@ -59,154 +43,6 @@ const FONT_OPTIONS = {
   sansSerifFamily: 'Outfit',
 };
 
-// ---------------------------------------------------------------------------------------------
-// PNG output: render with resvg, reduce to an indexed palette, encode
-// ---------------------------------------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-const channels = (key) => [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255];
-
-// Median cut over the colours that remain after the large flat areas have claimed their own
-// palette entries, so that flat fills stay exact and only anti-aliased edges are approximated.
-function medianCut(histogram, pixelCount, size) {
-  const entries = [...histogram].map(([key, count]) => ({ key, c: channels(key), count }));
-  const byCount = (a, b) => b.count - a.count || a.key - b.key;
-  const fixed = entries
-    .filter((e) => e.count >= pixelCount * 0.001)
-    .sort(byCount)
-    .slice(0, size / 2);
-  const fixedKeys = new Set(fixed.map((e) => e.key));
-  const boxes = [entries.filter((e) => !fixedKeys.has(e.key))];
-  const spread = (box) => {
-    let best = { channel: 0, range: -1 };
-    for (let ch = 0; ch < 4; ch++) {
-      let lo = 255;
-      let hi = 0;
-      for (const e of box) {
-        lo = Math.min(lo, e.c[ch]);
-        hi = Math.max(hi, e.c[ch]);
-      }
-      if (hi - lo > best.range) best = { channel: ch, range: hi - lo };
-    }
-    return best;
-  };
-  while (boxes.length < size - fixed.length) {
-    let pick = -1;
-    let pickScore = 0;
-    boxes.forEach((box, i) => {
-      if (box.length < 2) return;
-      const score = spread(box).range * box.reduce((sum, e) => sum + e.count, 0);
-      if (score > pickScore) [pick, pickScore] = [i, score];
-    });
-    if (pick < 0) break;
-    const box = boxes[pick];
-    const { channel } = spread(box);
-    box.sort((a, b) => a.c[channel] - b.c[channel] || a.key - b.key);
-    const half = box.reduce((sum, e) => sum + e.count, 0) / 2;
-    let acc = 0;
-    let cut = 1;
-    for (; cut < box.length - 1; cut++) {
-      acc += box[cut - 1].count;
-      if (acc >= half) break;
-    }
-    boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
-  }
-  const mean = (box) => {
-    const total = box.reduce((sum, e) => sum + e.count, 0);
-    const c = [0, 1, 2, 3].map((ch) =>
-      Math.round(box.reduce((sum, e) => sum + e.c[ch] * e.count, 0) / total),
-    );
-    return ((c[0] << 24) | (c[1] << 16) | (c[2] << 8) | c[3]) >>> 0;
-  };
-  return [...fixed.map((e) => e.key), ...boxes.filter((b) => b.length).map(mean)];
-}
-
-function encodeIndexedPng(width, height, premultiplied) {
-  const count = width * height;
-  const keys = new Uint32Array(count);
-  const histogram = new Map();
-  for (let i = 0; i < count; i++) {
-    const a = premultiplied[i * 4 + 3];
-    const un = (v) => (a ? Math.min(255, Math.round((v * 255) / a)) : 0);
-    const key =
-      ((un(premultiplied[i * 4]) << 24) |
-        (un(premultiplied[i * 4 + 1]) << 16) |
-        (un(premultiplied[i * 4 + 2]) << 8) |
-        a) >>>
-      0;
-    keys[i] = key;
-    histogram.set(key, (histogram.get(key) ?? 0) + 1);
-  }
-  const palette = [
-    ...new Set(histogram.size <= 256 ? histogram.keys() : medianCut(histogram, count, 256)),
-  ];
-  // Translucent entries first keeps the tRNS chunk short.
-  palette.sort((x, y) => (x & 255) - (y & 255) || x - y);
-  const index = new Map(palette.map((key, i) => [key, i]));
-  const paletteChannels = palette.map(channels);
-  const nearest = (key) => {
-    const c = channels(key);
-    let best = 0;
-    let bestDistance = Infinity;
-    paletteChannels.forEach((p, i) => {
-      const d =
-        (p[0] - c[0]) ** 2 + (p[1] - c[1]) ** 2 + (p[2] - c[2]) ** 2 + 2 * (p[3] - c[3]) ** 2;
-      if (d < bestDistance) [best, bestDistance] = [i, d];
-    });
-    index.set(key, best);
-    return best;
-  };
-
-  const bitDepth = palette.length <= 2 ? 1 : palette.length <= 4 ? 2 : palette.length <= 16 ? 4 : 8;
-  const stride = Math.ceil((width * bitDepth) / 8);
-  const raw = Buffer.alloc((stride + 1) * height);
-  const perByte = 8 / bitDepth;
-  for (let y = 0; y < height; y++) {
-    const row = y * (stride + 1) + 1; // filter byte 0 (none) suits indexed images best
-    for (let x = 0; x < width; x++) {
-      const key = keys[y * width + x];
-      const i = index.get(key) ?? nearest(key);
-      const shift = 8 - bitDepth * ((x % perByte) + 1);
-      raw[row + Math.floor(x / perByte)] |= i << shift;
-    }
-  }
-
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([bitDepth, 3, 0, 0, 0], 8);
-  const plte = Buffer.from(paletteChannels.flatMap((c) => c.slice(0, 3)));
-  const alphas = paletteChannels.map((c) => c[3]).filter((a) => a < 255);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('PLTE', plte),
-    ...(alphas.length ? [pngChunk('tRNS', Buffer.from(alphas))] : []),
-    pngChunk('IDAT', zlib.deflateSync(raw, { level: 9, memLevel: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 function renderPng(svg, width) {
   const image = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
@@ -218,28 +54,6 @@ function renderPng(svg, width) {
 // ---------------------------------------------------------------------------------------------
 // SVG building blocks
 // ---------------------------------------------------------------------------------------------
-
-const svgDoc = (w, h, body, { viewBox = `0 0 ${w} ${h}`, defs = '', extra = '' } = {}) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}"${extra}>` +
-  (defs ? `<defs>${defs}</defs>` : '') +
-  body +
-  '</svg>';
-
-const rect = (x, y, w, h, fill, rx = 0, attrs = '') =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}"${rx ? ` rx="${rx}"` : ''} fill="${fill}"${attrs}/>`;
-const circle = (cx, cy, r, fill, attrs = '') =>
-  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"${attrs}/>`;
-const ellipse = (cx, cy, rx, ry, fill, attrs = '') =>
-  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${fill}"${attrs}/>`;
-const poly = (points, fill, attrs = '') => `<polygon points="${points}" fill="${fill}"${attrs}/>`;
-const pathEl = (d, fill, attrs = '') => `<path d="${d}" fill="${fill}"${attrs}/>`;
-const line = (x1, y1, x2, y2, stroke, width, attrs = '') =>
-  `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round"${attrs}/>`;
-const stroke = (d, colour, width, attrs = '') =>
-  `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"${attrs}/>`;
-const text = (x, y, content, { size, weight = 700, fill, anchor = 'start', spacing = 0 }) =>
-  `<text x="${x}" y="${y}" font-family="Outfit" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}"${spacing ? ` letter-spacing="${spacing}"` : ''}>${content}</text>`;
-const group = (transform, body) => `<g transform="${transform}">${body}</g>`;
 
 const SVGO_CONFIG = {
   multipass: true,
@@ -266,25 +80,6 @@ const outlineText = (svg) => new Resvg(svg, { font: FONT_OPTIONS }).toString();
 // ---------------------------------------------------------------------------------------------
 // Icon sources
 // ---------------------------------------------------------------------------------------------
-
-const readFile = (...parts) => fs.readFileSync(path.join(MODULES, ...parts), 'utf8');
-
-// Material Symbols, rounded family, weight 400: outlined by default, "fill" for the solid form.
-// Their 960-unit canvas (viewBox 0 -960 960 960) is mapped onto our 24-unit grid.
-function material(name, fill, { filled = false } = {}) {
-  const source = readFile(
-    '@material-symbols',
-    'svg-400',
-    'rounded',
-    `${name}${filled ? '-fill' : ''}.svg`,
-  );
-  const d = source.match(/<path d="([^"]+)"/)[1];
-  return group('scale(0.025) translate(0 960)', pathEl(d, fill));
-}
-
-// Simple Icons: one path on a 24-unit canvas.
-const simpleIcon = (slug) =>
-  readFile('simple-icons', 'icons', `${slug}.svg`).match(/ d="([^"]+)"/)[1];
 
 function iconSvg(body, size = 24) {
   return optimiseSvg(svgDoc(size, size, body, { viewBox: '0 0 24 24' }));
@@ -326,567 +121,8 @@ function channelWordmarkSvg(colour) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The paper lark: the app's mark, an origami bird folded from newsprint, facing right. Drawn on a
-// 100-unit square so it can be placed anywhere.
-// ---------------------------------------------------------------------------------------------
-
-let larkCount = 0;
-
-function paperLark({
-  paper = C.white,
-  fold = C.accentMist,
-  shade = C.accentPale,
-  print = C.accentSoft,
-} = {}) {
-  const wing = '36,54 8,20 62,50';
-  const clip = `lark-wing-${++larkCount}`;
-  return (
-    poly('44,50 24,14 60,46', shade) + // far wing
-    poly(wing, paper) + // near wing, printed like a newspaper column
-    `<clipPath id="${clip}"><polygon points="${wing}"/></clipPath>` +
-    `<g clip-path="url(#${clip})">${[31, 38, 45]
-      .map((y) => line(y - 22, y - 6, y + 18, y + 16, print, 2.2))
-      .join('')}</g>` +
-    poly('4,54 34,56 22,64', fold) + // tail
-    poly('22,64 34,56 62,50 82,40 94,44 76,56 48,70', paper) + // body and head
-    poly('48,70 76,56 62,50 34,56', fold) + // belly fold
-    poly('94,44 100,48 90,50', C.sun) // beak
-  );
-}
-
-const logoTile = (size, radius) =>
-  svgDoc(
-    size,
-    size,
-    `<clipPath id="tile">${rect(0, 0, 100, 100, C.white, radius)}</clipPath>` +
-      `<g clip-path="url(#tile)">${rect(0, 0, 100, 100, C.accent) + circle(92, 6, 38, C.accentMid)}</g>` +
-      group('translate(10 16) scale(0.8)', paperLark()),
-    { viewBox: '0 0 100 100' },
-  );
-
-// ---------------------------------------------------------------------------------------------
 // Scenes for the picture assets
 // ---------------------------------------------------------------------------------------------
-
-const bird = (x, y, scale, colours) =>
-  group(`translate(${x} ${y}) scale(${scale})`, paperLark(colours));
-
-// Thumbnails for the floating news cards, drawn in a 100 by 60 box.
-const THUMBS = {
-  city: (bg) =>
-    rect(0, 0, 100, 60, bg) +
-    circle(72, 22, 9, C.sand) +
-    skyline(60, C.accent, [
-      [6, 14, 24],
-      [22, 12, 36],
-      [36, 16, 20, true],
-      [56, 12, 30],
-      [70, 18, 18],
-      [88, 10, 28],
-    ]),
-  chart: (bg) =>
-    rect(0, 0, 100, 60, bg) +
-    [
-      [16, 18],
-      [34, 30],
-      [52, 24],
-      [70, 40],
-    ]
-      .map(([x, hgt]) => rect(x, 52 - hgt, 12, hgt, C.accent, 2))
-      .join('') +
-    stroke('M12 36 L38 22 L56 28 L86 10', C.white, 3),
-  sport: (bg) =>
-    rect(0, 0, 100, 60, bg) +
-    pathEl('M0 44 Q50 34 100 44 V60 H0 Z', C.leaf) +
-    circle(50, 30, 13, C.white) +
-    poly('50,24 55.7,28.1 53.5,34.9 46.5,34.9 44.3,28.1', C.navy) +
-    stroke(
-      'M50 24 V17 M55.7 28.1 L62 26 M53.5 34.9 L57.5 41 M46.5 34.9 L42.5 41 M44.3 28.1 L38 26',
-      C.navy,
-      1.4,
-    ),
-};
-
-function newsCard(x, y, w, h, rotate, { thumb, tint, accentBar }) {
-  const pad = w * 0.08;
-  const imgH = h * 0.46;
-  const lineW = w - pad * 2;
-  const clip = `card-${thumb}`;
-  return group(
-    `translate(${x} ${y}) rotate(${rotate})`,
-    rect(4, 8, w, h, 'rgba(11,18,54,0.12)', 14) +
-      rect(0, 0, w, h, C.white, 14) +
-      `<clipPath id="${clip}">${rect(pad, pad, lineW, imgH, C.white, 9)}</clipPath>` +
-      `<g clip-path="url(#${clip})">${group(
-        `translate(${pad} ${pad}) scale(${lineW / 100} ${imgH / 60})`,
-        THUMBS[thumb](tint),
-      )}</g>` +
-      rect(pad, pad + imgH + h * 0.09, lineW * 0.3, h * 0.06, accentBar, 3) +
-      rect(pad, pad + imgH + h * 0.2, lineW, h * 0.055, C.accentMist, 3) +
-      rect(pad, pad + imgH + h * 0.3, lineW * 0.72, h * 0.055, C.accentMist, 3),
-  );
-}
-
-function onboardingScene() {
-  const w = 390;
-  const h = 844;
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, w, h, C.accentWash) +
-      circle(330, 150, 190, C.accentMist) +
-      circle(40, 420, 120, C.accentMist) +
-      circle(330, 150, 110, '#D2DBFF') +
-      // a spinning globe of news behind the cards
-      circle(196, 300, 128, C.accentPale) +
-      stroke(
-        'M68 300 H324 M196 172 V428 M104 220 Q196 250 288 220 M104 380 Q196 350 288 380',
-        '#B3C2FF',
-        3,
-      ) +
-      stroke('M196 172 Q120 300 196 428 M196 172 Q272 300 196 428', '#B3C2FF', 3) +
-      newsCard(40, 150, 170, 150, -8, { thumb: 'city', tint: C.accentPale, accentBar: C.coral }) +
-      newsCard(190, 250, 160, 140, 7, { thumb: 'chart', tint: C.mint, accentBar: C.accent }) +
-      newsCard(90, 330, 150, 132, -3, { thumb: 'sport', tint: '#BFE3FF', accentBar: C.sun }) +
-      bird(238, 86, 0.9, {
-        paper: C.white,
-        fold: C.accentMist,
-        shade: C.accentSoft,
-        print: C.accentPale,
-      }) +
-      bird(62, 70, 0.5, {
-        paper: C.white,
-        fold: C.accentMist,
-        shade: C.accentSoft,
-        print: C.accentPale,
-      }) +
-      bird(300, 430, 0.42, {
-        paper: C.white,
-        fold: C.accentMist,
-        shade: C.accentSoft,
-        print: C.accentPale,
-      }) +
-      // the lower half darkens so the slogan and button read clearly
-      pathEl(`M0 520 C110 470 260 560 390 500 V${h} H0 Z`, '#22327F') +
-      pathEl(`M0 560 C120 520 250 600 390 548 V${h} H0 Z`, C.navy) +
-      [
-        [40, 620, 2],
-        [330, 600, 1.6],
-        [80, 800, 1.4],
-        [352, 780, 2.2],
-        [210, 590, 1.4],
-      ]
-        .map(([x, y, r]) => circle(x, y, r, '#3B4CA6'))
-        .join(''),
-  );
-}
-
-function runner(x, y, s, colour) {
-  return group(
-    `translate(${x} ${y}) scale(${s})`,
-    circle(12, -62, 7, colour) +
-      stroke('M9 -52 L0 -24', colour, 8) + // torso
-      stroke('M6 -46 L20 -38 L30 -48', colour, 5.5) + // front arm
-      stroke('M6 -46 L-8 -40 L-16 -28', colour, 5.5) + // back arm
-      stroke('M0 -24 L16 -10 L12 8', colour, 6.5) + // front leg
-      stroke('M0 -24 L-10 -4 L-28 -2', colour, 6.5), // back leg
-  );
-}
-
-// The home feed's featured story: a floodlit stadium at dusk. The lower half stays dark so that
-// the white headline laid over it reads clearly.
-function bannerScene() {
-  const w = 350;
-  const h = 200;
-  const floodlight = (x) =>
-    circle(x, 30, 30, '#FFF3C4', ' fill-opacity="0.14"') +
-    circle(x, 30, 18, '#FFF3C4', ' fill-opacity="0.18"') +
-    rect(x - 1.5, 38, 3, 44, '#0E1750') +
-    rect(x - 12, 22, 24, 15, '#FFF3C4', 3) +
-    [0, 1, 2].map((i) => line(x - 7 + i * 7, 26, x - 7 + i * 7, 33, '#FFD77A', 2.6)).join('');
-  const lane = (i) =>
-    stroke(
-      `M-20 ${134 + i * 17} C100 ${118 + i * 17} 250 ${118 + i * 17} 370 ${134 + i * 17}`,
-      '#4A57A8',
-      1.6,
-    );
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, w, h, '#2A45D4') +
-      rect(0, 0, w, 40, '#2440C4') +
-      [
-        [120, 14],
-        [170, 30],
-        [214, 12],
-        [22, 58],
-        [330, 56],
-      ]
-        .map(([x, y]) => circle(x, y, 1.3, C.accentPale))
-        .join('') +
-      circle(262, 50, 18, C.sun) +
-      circle(262, 50, 27, C.sun, ' fill-opacity="0.22"') +
-      floodlight(40) +
-      floodlight(312) +
-      pathEl('M0 80 Q175 54 350 80 V120 H0 Z', '#1A2A8F') +
-      [90, 99, 108]
-        .map((y) =>
-          stroke(`M0 ${y} Q175 ${y - 24} 350 ${y}`, '#3653D6', 2.2, ' stroke-dasharray="2 6"'),
-        )
-        .join('') +
-      pathEl('M0 112 Q175 92 350 112 V200 H0 Z', C.leaf) +
-      pathEl('M-20 126 C100 110 250 110 370 126 V200 H-20 Z', '#1E2670') +
-      [0, 1, 2, 3].map(lane).join('') +
-      stroke('M-20 126 C100 110 250 110 370 126', '#E76F4F', 3) +
-      runner(292, 156, 0.82, C.white) +
-      runner(238, 162, 0.7, C.coral),
-  );
-}
-
-function skyline(baseline, colour, buildings) {
-  return buildings
-    .map(
-      ([x, w, hgt, dome]) =>
-        rect(x, baseline - hgt, w, hgt + 1, colour) +
-        (dome ? circle(x + w / 2, baseline - hgt, w / 2, colour) : ''),
-    )
-    .join('');
-}
-
-function ceasefireScene(w = 320, h = 200) {
-  const windows = [];
-  for (const [x, y] of [
-    [62, 146],
-    [72, 146],
-    [62, 158],
-    [186, 138],
-    [196, 138],
-    [186, 150],
-    [262, 152],
-    [272, 152],
-  ])
-    windows.push(rect(x, y, 5, 6, C.sand, 1));
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, 320, 200, '#FFDDBE') +
-      rect(0, 0, 320, 60, '#FFE9D6') +
-      circle(96, 128, 40, '#FFD3A6') +
-      circle(96, 128, 26, C.sun) +
-      skyline(170, '#C3CCF6', [
-        [0, 34, 58],
-        [30, 26, 82],
-        [110, 30, 66, true],
-        [146, 22, 96],
-        [228, 36, 70],
-        [280, 40, 88],
-      ]) +
-      skyline(184, C.accentSoft, [
-        [-4, 40, 44],
-        [52, 36, 48],
-        [92, 44, 38, true],
-        [176, 32, 56],
-        [212, 26, 36],
-        [254, 34, 44],
-        [290, 34, 60],
-      ]) +
-      windows.join('') +
-      rect(0, 182, 320, 18, C.accent) +
-      pathEl('M0 190 Q80 184 160 190 T320 190 V200 H0 Z', C.accentDeep) +
-      // the dove carries an olive sprig
-      stroke('M219 58 Q217 68 206 74', C.leaf, 1.8) +
-      ellipse(215, 67, 4.6, 2.2, C.leaf, ' transform="rotate(-60 215 67)"') +
-      ellipse(210, 73, 4.6, 2.2, C.leaf, ' transform="rotate(10 210 73)"') +
-      ellipse(219, 64, 4, 2, C.leaf, ' transform="rotate(40 219 64)"') +
-      bird(150, 24, 0.72, { paper: C.white, fold: '#F1EAE2', shade: '#E2E6F8', print: '#E9ECF8' }) +
-      bird(60, 40, 0.3, { paper: C.white, fold: '#F1EAE2', shade: '#E2E6F8', print: '#E9ECF8' }),
-    { viewBox: '0 0 320 200', extra: ' preserveAspectRatio="xMidYMid slice"' },
-  );
-}
-
-function studioScene() {
-  const w = 320;
-  const h = 200;
-  const globe =
-    circle(0, 0, 34, C.accentMid) +
-    stroke('M-34 0 H34 M0 -34 V34 M-29 -17 Q0 -9 29 -17 M-29 17 Q0 9 29 17', C.accentSoft, 1.6) +
-    stroke('M0 -34 Q-22 0 0 34 M0 -34 Q22 0 0 34', C.accentSoft, 1.6) +
-    pathEl(
-      'M-18 -16 Q-8 -24 2 -18 Q8 -8 -2 -2 Q-12 6 -16 -4 Z M8 6 Q18 2 22 12 Q16 24 8 20 Z',
-      C.mint,
-    );
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, w, h, C.navy) +
-      [0, 1, 2, 3, 4, 5, 6, 7].map((i) => rect(8 + i * 40, 0, 24, h, '#17225C')).join('') +
-      [40, 120, 200, 280]
-        .map(
-          (x) => circle(x, 10, 4, '#FFE9A8') + circle(x, 10, 9, '#FFE9A8', ' fill-opacity="0.18"'),
-        )
-        .join('') +
-      // wall screen
-      rect(60, 28, 200, 104, '#0E1547', 10) +
-      rect(66, 34, 188, 92, C.accent, 6) +
-      group('translate(160 80)', globe) +
-      rect(66, 108, 188, 18, C.accentDeep) +
-      rect(72, 113, 70, 8, C.white, 3) +
-      rect(148, 113, 40, 8, C.accentSoft, 3) +
-      rect(226, 40, 22, 10, '#E5484D', 3) +
-      // anchor
-      pathEl('M124 156 C126 130 140 122 160 122 C180 122 194 130 196 156 Z', '#2A3570') +
-      pathEl('M154 123 L160 140 L166 123 Z', C.white) +
-      rect(155, 108, 10, 16, '#C98E6B', 4) +
-      ellipse(160, 100, 12, 14, '#D9A07E') +
-      pathEl(
-        'M147 98 C146 84 156 80 164 82 C172 84 175 90 173 98 C168 92 160 90 152 92 Z',
-        '#3A2A24',
-      ) +
-      // desk
-      pathEl('M20 150 Q160 136 300 150 L290 200 H30 Z', '#E9EEFF') +
-      pathEl('M20 150 Q160 136 300 150 L298 160 Q160 146 22 160 Z', C.white) +
-      pathEl('M120 162 Q160 158 200 162 L196 186 Q160 182 124 186 Z', C.accent) +
-      // "live" bug in the corner
-      rect(14, 14, 52, 22, '#E5484D', 6) +
-      circle(26, 25, 4, C.white) +
-      text(34, 30, 'LIVE', { size: 12, weight: 700, fill: C.white }),
-  );
-}
-
-function summitScene() {
-  const w = 320;
-  const h = 200;
-  const flags = [
-    [C.accent, C.white],
-    [C.mint, C.navy],
-    [C.sun, C.accentDeep],
-    [C.coral, C.white],
-    [C.lilac, C.navy],
-  ]
-    .map(([cloth, stripe], i) => {
-      const x = 36 + i * 60;
-      return (
-        rect(x, 30, 3, 120, '#8E9AC8', 1.5) +
-        circle(x + 1.5, 29, 3, C.sun) +
-        pathEl(
-          `M${x + 3} 36 C${x + 16} 30 ${x + 26} 44 ${x + 40} 38 V66 C${x + 26} 72 ${x + 16} 58 ${x + 3} 64 Z`,
-          cloth,
-        ) +
-        pathEl(
-          `M${x + 3} 47 C${x + 16} 41 ${x + 26} 55 ${x + 40} 49 V54 C${x + 26} 60 ${x + 16} 46 ${x + 3} 52 Z`,
-          stripe,
-        )
-      );
-    })
-    .join('');
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, w, h, C.accentWash) +
-      rect(0, 0, w, 20, C.accentMist) +
-      [0, 1, 2, 3].map((i) => rect(20 + i * 80, 20, 40, 130, '#E4E9FF')).join('') +
-      flags +
-      rect(0, 150, w, 50, C.accentPale) +
-      rect(0, 150, w, 4, '#B7C5FF') +
-      // lectern with an olive-wreath emblem
-      pathEl('M118 118 H202 L194 196 H126 Z', C.navy) +
-      rect(112, 110, 96, 12, '#22327F', 4) +
-      circle(160, 152, 15, C.accent) +
-      stroke('M150 158 Q148 146 156 140 M170 158 Q172 146 164 140', C.accentPale, 2) +
-      circle(160, 150, 4, C.white) +
-      // microphones
-      stroke('M150 110 Q148 96 142 90 M170 110 Q172 96 178 90', '#3B3F55', 2) +
-      ellipse(141, 88, 4, 6, '#3B3F55', ' transform="rotate(-25 141 88)"') +
-      ellipse(179, 88, 4, 6, '#3B3F55', ' transform="rotate(25 179 88)"'),
-  );
-}
-
-function economyScene() {
-  const w = 153;
-  const h = 128;
-  const bars = [
-    [16, 46, C.accentPale],
-    [36, 62, C.accentSoft],
-    [56, 54, C.accentMid],
-    [76, 78, C.accent],
-  ]
-    .map(([x, hgt, fill]) => rect(x, 100 - hgt, 14, hgt, fill, 3))
-    .join('');
-  const container = (x, y, fill, rib) =>
-    rect(x, y, 40, 16, fill, 2) +
-    [1, 2, 3, 4].map((i) => line(x + i * 8, y + 3, x + i * 8, y + 13, rib, 1.4)).join('');
-  return svgDoc(
-    w,
-    h,
-    rect(0, 0, w, h, C.accentWash) +
-      circle(120, 26, 40, C.accentMist) +
-      bars +
-      stroke('M14 70 L42 52 L62 62 L94 28', C.coral, 3.2) +
-      poly('86,26 98,24 96,36', C.coral) +
-      rect(0, 100, w, 28, C.accentPale) +
-      container(96, 84, C.accent, '#5C7BFF') +
-      container(104, 68, C.coral, '#FFB195') +
-      container(90, 100, C.mint, '#A3E6D4') +
-      container(20, 100, C.navy, '#33408A') +
-      circle(58, 108, 12, C.sun) +
-      circle(58, 108, 9, '#FFD58A') +
-      text(58, 112.5, '$', { size: 13, weight: 800, fill: '#B5751C', anchor: 'middle' }),
-  );
-}
-
-function savedEmptyPicture() {
-  // A folded newspaper with a bookmark ribbon; 48 by 41 units.
-  return svgDoc(
-    48,
-    41,
-    pathEl('M6 6 H36 V35 Q36 39 32 39 H8 Q4 39 4 35 V8 Q4 6 6 6 Z', C.white) +
-      pathEl('M36 12 H42 Q44 12 44 14 V35 Q44 39 40 39 H32 Q36 39 36 35 Z', C.accentPale) +
-      rect(9, 11, 14, 3.4, C.accent, 1.7) +
-      rect(9, 18, 22, 2.4, C.accentMist, 1.2) +
-      rect(9, 23, 22, 2.4, C.accentMist, 1.2) +
-      rect(9, 28, 16, 2.4, C.accentMist, 1.2) +
-      rect(9, 33, 19, 2.4, C.accentMist, 1.2) +
-      pathEl('M26 2 H36 V20 L31 16 L26 20 Z', C.accent),
-  );
-}
-
-function successBadge() {
-  return svgDoc(
-    48,
-    48,
-    circle(24, 24, 24, C.accentMist) +
-      circle(24, 24, 17, C.accent) +
-      stroke('M16.5 24.5 L21.6 29.4 L31.5 19.2', C.white, 3.4) +
-      circle(6, 10, 1.6, C.accentSoft) +
-      circle(42, 38, 1.6, C.accentSoft),
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
-// People: flat illustrated portraits on a 100-unit canvas
-// ---------------------------------------------------------------------------------------------
-
-const HAIR = {
-  long: {
-    back: 'M30 46 C28 22 72 22 70 46 L74 82 C60 90 40 90 26 82 Z',
-    front: 'M33 44 C33 28 46 24 56 27 C64 30 68 37 67 46 C60 40 54 33 44 34 C38 36 35 40 33 44 Z',
-  },
-  short: {
-    back: '',
-    front: 'M33 45 C30 27 44 22 54 24 C64 25 70 32 67 45 C65 38 60 33 52 33 C44 33 37 37 33 45 Z',
-  },
-  bun: {
-    back: 'M50 12 a10 10 0 1 0 0.1 0 Z',
-    front: 'M33 46 C31 28 44 24 52 25 C62 26 70 32 67 46 C62 38 56 34 48 34 C41 35 36 40 33 46 Z',
-  },
-  curly: {
-    back: '',
-    front: [
-      [36, 36],
-      [42, 29],
-      [50, 27],
-      [58, 29],
-      [64, 36],
-      [34, 43],
-      [66, 43],
-      [46, 33],
-      [55, 33],
-    ]
-      .map(([x, y]) => `M${x - 6} ${y} a6 6 0 1 0 12 0 a6 6 0 1 0 -12 0 Z`)
-      .join(' '),
-  },
-};
-
-function portrait({
-  bg,
-  skin,
-  shade,
-  hair,
-  hairStyle,
-  shirt,
-  collar = C.white,
-  beard = false,
-  glasses = false,
-}) {
-  const style = HAIR[hairStyle];
-  const features = '#1E2240';
-  return (
-    rect(0, 0, 100, 100, bg) +
-    circle(84, 18, 26, C.white, ' fill-opacity="0.16"') +
-    (style.back ? pathEl(style.back, hair) : '') +
-    pathEl('M14 104 C16 82 32 72 50 72 C68 72 84 82 86 104 Z', shirt) +
-    pathEl('M42 72 L50 82 L58 72 Z', collar) +
-    rect(43.5, 56, 13, 18, shade, 6) +
-    circle(34.5, 49, 3.6, shade) +
-    circle(65.5, 49, 3.6, shade) +
-    ellipse(50, 47, 16, 18.5, skin) +
-    (beard
-      ? pathEl(
-          'M35 50 C36 62 42 66 50 66 C58 66 64 62 65 50 C62 58 58 60 50 60 C42 60 38 58 35 50 Z',
-          hair,
-        )
-      : '') +
-    pathEl(style.front, hair) +
-    circle(44, 48, 1.9, features) +
-    circle(56, 48, 1.9, features) +
-    stroke('M41.5 43.5 Q44 42 46.5 43.5 M53.5 43.5 Q56 42 58.5 43.5', hair, 1.3) +
-    circle(40, 54, 2.8, '#FF8F7A', ' fill-opacity="0.3"') +
-    circle(60, 54, 2.8, '#FF8F7A', ' fill-opacity="0.3"') +
-    stroke('M45.5 55.5 Q50 59 54.5 55.5', features, 1.6) +
-    (glasses
-      ? stroke(
-          'M38.5 48 a5.5 5.5 0 1 0 11 0 a5.5 5.5 0 1 0 -11 0 M50.5 48 a5.5 5.5 0 1 0 11 0 a5.5 5.5 0 1 0 -11 0 M49.5 47 H50.5',
-          features,
-          1.3,
-        )
-      : '')
-  );
-}
-
-const PEOPLE = {
-  tamsin: {
-    bg: C.accentPale,
-    skin: '#F2C7A5',
-    shade: '#E0AC88',
-    hair: '#7A3E2B',
-    hairStyle: 'long',
-    shirt: C.coral,
-  },
-  tamsinBun: {
-    bg: '#FFE1C7',
-    skin: '#F2C7A5',
-    shade: '#E0AC88',
-    hair: '#7A3E2B',
-    hairStyle: 'bun',
-    shirt: C.accent,
-  },
-  orrin: {
-    bg: C.accentSoft,
-    skin: '#D9A07E',
-    shade: '#C48966',
-    hair: '#2E2522',
-    hairStyle: 'short',
-    shirt: C.navy,
-    beard: true,
-  },
-  corwin: {
-    bg: '#BFEBDD',
-    skin: '#8D5A3F',
-    shade: '#774A33',
-    hair: '#1C1615',
-    hairStyle: 'curly',
-    shirt: C.accentDeep,
-    glasses: true,
-  },
-};
-
-const roundAvatar = (person) =>
-  svgDoc(
-    100,
-    100,
-    `<clipPath id="round"><circle cx="50" cy="50" r="50"/></clipPath><g clip-path="url(#round)">${portrait(person)}</g>`,
-  );
-const squareAvatar = (person) => svgDoc(100, 100, portrait(person));
 
 // ---------------------------------------------------------------------------------------------
 // Channel marks (our own wordmarks, not the broadcasters' logos) and share targets
@@ -986,6 +222,12 @@ const INSTAGRAM_GRADIENT =
   '<linearGradient id="ig" x1="0" y1="1" x2="1" y2="0">' +
   '<stop offset="0" stop-color="#FEC564"/><stop offset="0.35" stop-color="#F5553B"/>' +
   '<stop offset="0.65" stop-color="#D6249F"/><stop offset="1" stop-color="#5B4FE0"/></linearGradient>';
+
+// The X tile is shown on both palettes; a charcoal ramp keeps its edge visible on a black sheet.
+const X_GRADIENT = linear('x-tile', [
+  [0, '#34383E'],
+  [1, '#0E1012'],
+]);
 
 // ---------------------------------------------------------------------------------------------
 // The asset table: every path the screens name, with what it is and which theme shows it.
@@ -1127,7 +369,9 @@ const ASSETS = {
   [img('instragram.png')]: png('any', 144, () =>
     socialTile('instagram', 'url(#ig)', { defs: INSTAGRAM_GRADIENT }),
   ),
-  [img('pjc3t_X.png')]: png('any', 144, () => socialTile('x', '#000000')),
+  [img('pjc3t_X.png')]: png('any', 144, () =>
+    socialTile('x', 'url(#x-tile)', { defs: X_GRADIENT }),
+  ),
   [img('Wp.png')]: png('any', 144, () => socialTile('whatsapp', '#25D366')),
   [img('telegrm.png')]: png('any', 144, () => socialTile('telegram', '#26A5E4')),
   [img('sanp.png')]: png('any', 144, () =>
@@ -1140,20 +384,13 @@ const ASSETS = {
   [img('Ellipse_900.png')]: png('any', 156, () => roundAvatar(PEOPLE.orrin)),
   [img('Ellipse_901.png')]: png('any', 156, () => roundAvatar(PEOPLE.corwin)),
   [img('Ellipse_902.png')]: png('any', 156, () => roundAvatar(PEOPLE.orrin)),
-  [img('Ellipse_903.png')]: png('any', 240, () => squareAvatar(PEOPLE.orrin)),
+  [img('Ellipse_903.png')]: png('any', 240, () => roundAvatar(PEOPLE.orrin)),
 };
 
 // Launcher, splash, browser and install icons from the same mark.
 const APP_ICONS = {
   'assets/icon.png': [1024, () => logoTile(1024, 0)],
-  'assets/adaptive-icon.png': [
-    1024,
-    // Android crops the foreground to the central two thirds; the background colour is the accent.
-    () =>
-      svgDoc(1024, 1024, group('translate(23 28) scale(0.52)', paperLark()), {
-        viewBox: '0 0 100 100',
-      }),
-  ],
+  'assets/adaptive-icon.png': [1024, () => adaptiveForeground(1024)],
   'assets/splash-icon.png': [1024, () => logoTile(1024, 24)],
   'assets/favicon.png': [48, () => logoTile(48, 22)],
   'public/icons/icon-192.png': [192, () => logoTile(192, 0)],
