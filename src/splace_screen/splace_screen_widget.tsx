@@ -43,6 +43,7 @@ export function SplaceScreenWidget() {
             testID="splash-logo"
           />
         </AnimateOnPageLoad>
+        {/* The line takes the word mark's size and height; each half has its own colour. */}
         <Text numberOfLines={1} style={typography(theme, 'splashWordMark')}>
           <Text style={typography(theme, 'splashWordMark')}>PAPER</Text>
           <Text style={typography(theme, 'splashWordMarkLark')}>lark</Text>
