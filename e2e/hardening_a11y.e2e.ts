@@ -2,7 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
-import { QB_ROUTE_TABLE, type RoutePath } from '../src/quib/nav/routes';
+import { QB_ROUTE_TABLE } from '../src/app_routes';
+import type { RoutePath } from '../src/quib/nav/routes';
 import { expect, openApp, test, type StoredValues } from './fixtures';
 import { settled } from './hardening_support';
 import { MARKS } from './route_marks';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { QB_ROUTE_TABLE } from '../src/quib/nav/routes';
+import { QB_ROUTE_TABLE } from '../src/app_routes';
 import { expect, LOGGED_IN, openApp, test, type NetworkMode } from './fixtures';
 import { brokenImages, settled } from './hardening_support';
 import { MARKS } from './route_marks';

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { QB_ROUTE_TABLE } from '../src/quib/nav/routes';
+import { QB_ROUTE_TABLE } from '../src/app_routes';
 import { expect, LOGGED_IN, presetStorage, routeRemote, test } from './fixtures';
 import { MARKS } from './route_marks';
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_PAGES, preloadPages } from './app_pages';
+import { APP_PAGES } from './app_pages';
 import { AppStateScope, QBAppState } from './app_state';
 import { loadFontFaces } from './quib/fonts';
 import { getKeyValueStore } from './quib/key_value_store';
@@ -77,14 +77,17 @@ function navigationTheme(theme: QuibTheme): Theme {
   };
 }
 
-/** Fades the previous page colour out over the new palette when the brightness changes. */
-// Set while a theme change animates by itself, so that the overlay stays out of it.
+// Set while a theme change animates by itself, so that the cross-fade stays out of it.
 const themeChange = { animatesItself: false };
 
 function changeTheme(apply: () => void): void {
   themeChange.animatesItself = withThemeTransition(apply);
 }
 
+/**
+ * Fades the previous page colour out over the new palette when the brightness changes, where the
+ * platform does not animate the change itself (the web's view transition does).
+ */
 function ThemeCrossFade({ brightness }: { brightness: Brightness }) {
   const previous = useRef(brightness);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -128,7 +131,7 @@ export function MyApp() {
   useEffect(() => {
     // Fetch the remaining pages once the first screen is up, so that navigation never waits.
     const timer = setTimeout(() => {
-      preloadPages().catch((error: unknown) => console.warn('[pages] preload failed', error));
+      APP_PAGES.preload().catch((error: unknown) => console.warn('[pages] preload failed', error));
     }, 1000);
     return () => clearTimeout(timer);
   }, []);

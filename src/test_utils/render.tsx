@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_PAGES, preloadPages } from '@/app_pages';
+import { APP_PAGES } from '@/app_pages';
 import { AppStateScope, type QBAppState } from '@/app_state';
 import { AppStateNotifier, createRouter, RouterView } from '@/quib/nav/nav';
 import type { RouteName } from '@/quib/nav/routes';
@@ -74,7 +74,7 @@ export async function renderRoute(
   options: SetupOptions = {},
 ): Promise<RenderResult & { state: QBAppState }> {
   const state = await setupAppState(options.stored);
-  await preloadPages();
+  await APP_PAGES.preload();
   overlays.clear();
   const router = createRouter(AppStateNotifier.instance, APP_PAGES);
   const result = render(

@@ -18,18 +18,16 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { INITIAL_ROUTE, QB_ROUTE_TABLE, routeForLocation, type RouteName } from './routes';
+import type { RoutePages } from './pages';
+import { INITIAL_ROUTE, locationMatcher, type RouteName, type RouteTable } from './routes';
 
 export type QBParamList = { [K in RouteName]: undefined };
 
-/** One entry of the route table with the page it shows. */
 export interface QBRoute {
   name: RouteName;
   path: string;
-  component: ComponentType;
+  getComponent: () => ComponentType;
 }
-
-export type PageTable = Record<RouteName, ComponentType>;
 
 /** The router's refresh signal. Nothing in the app makes it notify. */
 export class AppStateNotifier {
@@ -62,9 +60,10 @@ function stripLocation(path: string): string {
   return location.includes('#') || fragment === '' ? location : `${location}${fragment}`;
 }
 
-export function buildLinking(): LinkingOptions<QBParamList> {
+export function buildLinking(table: RouteTable): LinkingOptions<QBParamList> {
+  const routeForLocation = locationMatcher(table);
   const screens = Object.fromEntries(
-    QB_ROUTE_TABLE.map((route) => [route.name, route.path === '/' ? '' : route.path.slice(1)]),
+    table.map((route) => [route.name, route.path === '/' ? '' : route.path.slice(1)]),
   ) as LinkingOptions<QBParamList>['config'] extends infer C
     ? C extends { screens: infer S }
       ? S
@@ -88,11 +87,17 @@ export interface QBRouter {
 }
 
 /** Builds the router once: the route table joined with the pages, and the linking config. */
-export function createRouter(notifier: AppStateNotifier, pages: PageTable): QBRouter {
-  const routes = QB_ROUTE_TABLE.map((route) => ({ ...route, component: pages[route.name] }));
+export function createRouter(notifier: AppStateNotifier, pages: RoutePages): QBRouter {
+  const routes = pages.table.map(({ name, path }) => ({
+    name,
+    path,
+    // React Navigation asks for the component on every render of the page; until the page's chunk
+    // is in, the answer is to suspend.
+    getComponent: () => pages.component(name),
+  }));
   return {
     routes,
-    linking: buildLinking(),
+    linking: buildLinking(pages.table),
     notifier,
     Stack: createNativeStackNavigator<QBParamList>(),
   };
@@ -133,7 +138,7 @@ export function RouterView(props: {
         )}
       >
         {routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
         ))}
       </Stack.Navigator>
       {tapGuard.guarding ? (
@@ -166,7 +171,6 @@ function useTapGuardAfterNavigation(): { guarding: boolean; onStateChange: () =>
   return { guarding, onStateChange };
 }
 
-/** Puts the named page on top of the stack. */
 export function pushRoute(name: RouteName): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(name));

@@ -1,52 +1,72 @@
-/** The app's routes, in matching order. Names and paths are case-sensitive. */
-export const QB_ROUTE_TABLE = [
-  { name: '_initialize', path: '/' },
-  { name: 'splace_Screen', path: '/splaceScreen' },
-  { name: 'Onbording_Screeen', path: '/onbordingScreeen' },
-  { name: 'login_screen', path: '/loginScreen' },
-  { name: 'signup_screen', path: '/signupScreen' },
-  { name: 'forgotpassword', path: '/forgotpassword' },
-  { name: 'Verifypassword', path: '/verifypassword' },
-  { name: 'Reset_password', path: '/resetPassword' },
-  { name: 'Trems_service', path: '/tremsService' },
-  { name: 'Plan_free_selected', path: '/planFreeSelected' },
-  { name: 'Choose_news_categories', path: '/chooseNewsCategories' },
-  { name: 'View_all_cureent_news', path: '/viewAllCureentNews' },
-  { name: 'News_deatils', path: '/newsDeatils' },
-  { name: 'News_channle_image', path: '/newsChannleImage' },
-  { name: 'Search', path: '/search' },
-  { name: 'Search_reslut', path: '/searchReslut' },
-  { name: 'change_password', path: '/changePassword' },
-  { name: 'Edit_profile', path: '/editProfile' },
-  { name: 'Notification', path: '/notification' },
-  { name: 'My_profile', path: '/myProfile' },
-  { name: 'inforamtion', path: '/inforamtion' },
-  { name: 'Help', path: '/help' },
-  { name: 'Policy', path: '/policy' },
-  { name: 'terms_condition', path: '/termsCondition' },
-  { name: 'bottom_newpage', path: '/bottomNewpage' },
-  { name: 'RAFF', path: '/raff' },
-  { name: 'choicechips', path: '/choicechips' },
-] as const;
+import type { ComponentType } from 'react';
 
-export type RouteName = (typeof QB_ROUTE_TABLE)[number]['name'];
-export type RoutePath = (typeof QB_ROUTE_TABLE)[number]['path'];
+/**
+ * How a route's page loads: the part of the bundle that holds it and the name of its component
+ * there. The start-up bundle is the part named "startup"; any other part is a chunk fetched on
+ * demand.
+ */
+export interface PageSource {
+  readonly chunk: string;
+  readonly component: string;
+  /** Fetched before the rest of its chunk once the first screen is up. */
+  readonly prefetchFirst?: boolean;
+}
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly path: string;
+  readonly page: PageSource;
+}
+
+export function startupPage<C extends string>(component: C) {
+  return { chunk: 'startup', component } as const;
+}
+
+/** A page in the chunk that holds every page but the start-up ones. */
+export function deferredPage<C extends string>(
+  component: C,
+  options: { prefetchFirst?: true } = {},
+) {
+  return { chunk: 'deferred', component, ...options } as const;
+}
+
+/**
+ * The app declares its route table here (`declare module` beside the table), so that route names
+ * are a closed set of literals without the framework importing the table, which names the pages.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface RegisteredRoutes {}
+
+export type RouteTable = RegisteredRoutes extends { table: infer T extends readonly RouteEntry[] }
+  ? T
+  : readonly never[];
+type RegisteredPage = RouteTable[number]['page'];
+
+export type RouteName = RouteTable[number]['name'];
+export type RoutePath = RouteTable[number]['path'];
+export type ChunkName = RegisteredPage['chunk'];
+
+type ComponentsIn<C extends ChunkName> = Extract<RegisteredPage, { chunk: C }>['component'];
+
+/** What a chunk holds: for each of its pages, the module that exports it, read on first use. */
+export type ChunkModules<C extends ChunkName> = {
+  readonly [K in ComponentsIn<C>]: { readonly [P in K]: ComponentType };
+};
+
+/** The start-up bundle's page components, and a loader for every other chunk. */
+export type ChunkSources = {
+  readonly [C in ChunkName]: C extends 'startup'
+    ? { readonly [K in ComponentsIn<C>]: ComponentType }
+    : () => Promise<ChunkModules<C>>;
+};
 
 export const INITIAL_ROUTE: RouteName = '_initialize';
-
-const BY_PATH = new Map<string, RouteName>(QB_ROUTE_TABLE.map((r) => [r.path, r.name]));
-const BY_NAME = new Map<RouteName, RoutePath>(QB_ROUTE_TABLE.map((r) => [r.name, r.path]));
 
 /**
  * The route a location shows. Only an exact path of the table matches; anything else (unknown
  * paths, extra segments, a query or a fragment) shows the first route.
  */
-export function routeForLocation(location: string): RouteName {
-  return BY_PATH.get(location) ?? INITIAL_ROUTE;
-}
-
-export function pathOf(name: RouteName): RoutePath {
-  const path = BY_NAME.get(name);
-  if (!path) throw new Error(`Unknown route "${name}"`);
-  return path;
+export function locationMatcher(table: RouteTable): (location: string) => RouteName {
+  const byPath = new Map<string, RouteName>(table.map((route) => [route.path, route.name]));
+  return (location) => byPath.get(location) ?? INITIAL_ROUTE;
 }
