@@ -72,7 +72,11 @@ test('a new export takes over at the next start, and no page mixes the two', asy
     if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
   });
   page.on('requestfailed', (request) => {
-    if (new URL(request.url()).hostname === 'localhost') failures.push(`failed ${request.url()}`);
+    // A reload or a new address cancels the previous page's pictures still on their way.
+    const cancelled = request.failure()?.errorText === 'net::ERR_ABORTED';
+    if (new URL(request.url()).hostname === 'localhost' && !cancelled) {
+      failures.push(`failed ${request.url()} ${request.failure()?.errorText ?? ''}`);
+    }
   });
   // Set in each document as it starts: whether a new worker took the page over since.
   await page.addInitScript(() => {
