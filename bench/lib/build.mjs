@@ -1,7 +1,7 @@
 // The two exports under test and their servers: the app's production web export and a blank
 // Expo app's, built by the same toolchain, each served with gzip by scripts/serve.mjs.
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createWriteStream, existsSync, readdirSync } from 'node:fs';
 import { lstat, mkdir, readlink, rm, symlink, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
@@ -79,22 +79,6 @@ export async function writeBlankApp() {
   }
 }
 
-/**
- * The scripts that `npm run export:web` runs on the export after `expo export` (each written as
- * `node <script> dist`), so that the benchmark measures what the project ships.
- */
-export function postExportScripts() {
-  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
-  const [, ...steps] = pkg.scripts['export:web'].split('&&').map((part) => part.trim());
-  return steps.map((step) => {
-    const [command, script, folder, ...rest] = step.split(/\s+/);
-    if (command !== 'node' || folder !== 'dist' || rest.length)
-      throw new Error(`export:web step "${step}" is not "node <script> dist"`);
-    return join(ROOT, script);
-  });
-}
-
-/** `expo export` of the app (with the project's post-export steps) or of the blank app (without). */
 export async function exportWeb(app) {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   await runLogged(
@@ -109,15 +93,17 @@ export async function exportWeb(app) {
       'web',
       '--output-dir',
       app.dist,
-      ...(app.project === ROOT ? ['--source-maps'] : []),
+      ...(app.postexport ? ['--source-maps'] : []),
     ],
     { cwd: app.project, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
   );
-  if (app.project !== ROOT) return;
-  for (const [index, script] of postExportScripts().entries()) {
-    await runLogged(`postexport-${app.id}-${index + 1}`, process.execPath, [script, app.dist], {
-      cwd: ROOT,
-    });
+  if (app.postexport) {
+    await runLogged(
+      `postexport-${app.id}`,
+      process.execPath,
+      [join(ROOT, 'scripts', 'postexport.mjs'), app.dist],
+      { cwd: ROOT },
+    );
   }
 }
 

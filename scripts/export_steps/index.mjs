@@ -1,9 +1,10 @@
-// The export steps that make the web start faster, in the order they must run:
+// The export steps that make the web start faster, in the order they must run. They are the first
+// steps of scripts/postexport.mjs (which `npm run export:web` runs); alone:
 //
 //   node scripts/export_steps/index.mjs [folder=dist]
 //
 // Both rewrite the export in place, so they run before any step that hashes the page template's
-// inline scripts or pins the files by their content (a security policy, a service worker's
+// inline scripts or pins the files by their content (the security policy, the service worker's
 // precache list). Each step is { name, run({ dir }) } and returns a one-line summary.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

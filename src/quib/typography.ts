@@ -44,6 +44,15 @@ const TEXT_STYLES = {
   /** Dialog titles, names over their details, questions, amounts. */
   heading: { family: BLANK_SF_PRO_DISPLAY, size: 18, weight: 600 },
   sheetTitle: { family: SATOSHI, size: 18, weight: 700 },
+  channelTitle: { family: SATOSHI, size: 24, weight: 600, color: 'primary' },
+  planName: { family: BLANK_SF_PRO_DISPLAY, size: 28, weight: 600, color: 'primary' },
+  onboardingSlogan: {
+    family: BLANK_SF_PRO_DISPLAY,
+    size: 34,
+    weight: 600,
+    color: 'info',
+    lineHeight: 1.5,
+  },
 
   // Running text
   body: { family: BLANK_SF_PRO_DISPLAY, size: 17 },

@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { useAppState } from '@/app_state';
@@ -27,7 +28,8 @@ import {
   useThemedAsset,
   primaryButtonOptions,
 } from '@/quib/quib_widgets';
-import { keepBlanks } from '@/home_flow/search/keep_blanks';
+import { keepBlanks } from '@/quib/keep_blanks';
+import { SATOSHI, typography } from '@/quib/typography';
 import { ImageGrid, StoryGrid } from './channel_grids';
 import { NewsChannleImageModel } from './news_channle_image_model';
 import { TabController } from './tab_controller';
@@ -66,12 +68,6 @@ export function NewsChannleImageWidget() {
     'assets/images/cnn.balck.com.svg',
     'assets/images/cnn{white.com}.svg',
   );
-  const text = (
-    fontSize: number,
-    fontWeight: 400 | 500 | 600 = 400,
-    color = theme.colors.primaryText,
-  ) => theme.override(theme.bodyMedium, { fontFamily: 'SATOSHI', fontSize, fontWeight, color });
-
   const stories = state.channelNewsList.slice(0, SHOWN);
   const images = filternews('img', state.channelNewsList).slice(0, SHOWN);
 
@@ -122,7 +118,7 @@ export function NewsChannleImageWidget() {
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, text(24, 600, theme.colors.primary)]}
+          style={[styles.title, typography(theme, 'channelTitle')]}
         >
           {'CNN media company '}
         </Text>
@@ -147,10 +143,16 @@ export function NewsChannleImageWidget() {
             style={styles.avatar}
             contentFit="cover"
           />
-          <Text numberOfLines={1} style={text(17)}>
+          <Text numberOfLines={1} style={typography(theme, 'bodySatoshi')}>
             CNN media company
           </Text>
-          <Text numberOfLines={1} style={[text(14, 500), keepBlanks]}>
+          <Text
+            numberOfLines={1}
+            style={[
+              theme.override(theme.bodyMedium, { fontFamily: SATOSHI, fontWeight: 500 }),
+              keepBlanks,
+            ]}
+          >
             {'20K Followers        549 Post'}
           </Text>
           <QBButtonWidget
@@ -195,7 +197,7 @@ export function NewsChannleImageWidget() {
             scrollEventThrottle={16}
             onScroll={onPagerScroll}
             onLayout={onPagerLayout}
-            style={styles.pager}
+            style={[styles.pager, WEB_PAGER]}
           >
             <View style={{ width: pageWidth }} {...offscreenProps(tabs.index !== 0)}>
               <StoryGrid records={stories} width={pageWidth} />
@@ -209,6 +211,12 @@ export function NewsChannleImageWidget() {
     </QBPage>
   );
 }
+
+// The browser pans the tabs sideways and the page up and down from the grids, and never waits for
+// a double tap. A pan past either tab goes on to the page, whose own gestures are off.
+const WEB_PAGER = (
+  Platform.OS === 'web' ? { touchAction: 'manipulation' } : null
+) as ViewStyle | null;
 
 const styles = StyleSheet.create({
   header: {
