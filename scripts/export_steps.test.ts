@@ -53,8 +53,10 @@ const read = (file: string) => readFileSync(join(dir, file), 'utf8');
 
 /** Runs the template's chunk script at a location; returns the hrefs it asked to preload. */
 function preloadsAt(html: string, pathname: string, search = '', hash = ''): string[] {
-  const script = /<script id="page-chunks">([\s\S]*?)<\/script>/.exec(html)?.[1];
-  if (!script) throw new Error('no page-chunks script');
+  const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((m) => m[1])
+    .find((text) => text.includes("The script chunk of the location's page"));
+  if (!script) throw new Error('no chunk script');
   const links: { rel: string; as: string; href: string }[] = [];
   const document = {
     createElement: () => ({ rel: '', as: '', href: '' }),
@@ -91,7 +93,7 @@ describe('chunk preload', () => {
     run(dir);
     const html = read('index.html');
     const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain('<script id="page-chunks">');
+    expect(head).toContain("<script>\n      // The script chunk of the location's page");
     for (const route of QB_ROUTE_TABLE) {
       const expected = route.page.chunk === 'startup' ? [] : [`/${PAGES}`];
       expect(preloadsAt(html, route.path)).toEqual(expected);
@@ -122,6 +124,6 @@ describe('compile hints', () => {
     const once = read('index.html');
     run(dir);
     expect(read('index.html')).toBe(once);
-    expect(once.match(/id="page-chunks"/g)).toHaveLength(1);
+    expect(once.match(/The script chunk of the location's page/g)).toHaveLength(1);
   });
 });

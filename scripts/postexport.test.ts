@@ -122,7 +122,10 @@ describe('content security policy', () => {
   it("allows the template's inline scripts by their hashes, and no other inline script or eval", () => {
     const html = read(dir, 'index.html');
     const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-    expect(inline).toHaveLength(2);
+    // The template's two and the speed steps' chunk map; an inline script with attributes would
+    // be one the policy misses.
+    expect(inline).toHaveLength(3);
+    expect(html.match(/<script\b(?![^>]*\bsrc=)[^>]*>/g)).toHaveLength(inline.length);
     expect(policyOf(html).get('script-src')).toEqual(["'self'", ...inline.map(sha256)]);
   });
 

@@ -3,7 +3,8 @@
 //
 //   node scripts/export_steps/chunk_preload.mjs [folder=dist]
 //
-// The template gets one small inline script in its <head> (marked with id="page-chunks"): a map
+// The template gets one small inline script in its <head> (a plain <script>, which the security
+// policy step hashes like the template's own, known by its first comment line): a map
 // from the route paths to their chunk files, and a `<link rel="preload" as="script">` for the
 // chunk of the location. The chunks are classic scripts (Metro loads them with a plain
 // `<script src>`), so a script preload is the request that the later script tag reuses; a module
@@ -16,7 +17,8 @@ import { fileURLToPath } from 'node:url';
 import { readRouteTable } from './route_table.mjs';
 
 const SCRIPTS = '/_expo/static/js/web/';
-const OPEN = '<script id="page-chunks">';
+const MARK = "// The script chunk of the location's page, fetched alongside the start-up bundle.";
+const OPEN = `<script>\n      ${MARK}`;
 // The block goes on lines of its own just before </head>, and comes out with them.
 const BEFORE = '\n    ';
 const AFTER = '\n  ';
@@ -57,7 +59,6 @@ export function preloadScript(routes, files) {
   );
   return [
     OPEN,
-    "      // The script chunk of the location's page, fetched alongside the start-up bundle.",
     '      (function () {',
     `        var files = ${JSON.stringify(urls)};`,
     `        var chunk = ${JSON.stringify(byPath)}[location.pathname];`,
