@@ -7,6 +7,7 @@
 //   npm run screenshots -- --only=home,saved      just these screens
 //   npm run screenshots -- --scale=1       device pixels per CSS pixel (default 2)
 //   npm run screenshots -- --out=<dir>     write the pictures there instead
+//   npm run screenshots -- --width=360     a narrower phone (default 390x844; 360 gives 360x800)
 //   npm run screenshots -- --all           also every other page, the sheets, the dialogs and
 //                                          states such as form errors (for before/after checks)
 //
@@ -41,7 +42,8 @@ const ONLY = option('only', '')
   .map((name) => name.trim())
   .filter(Boolean);
 const THEMES = ['light', 'dark'];
-const VIEWPORT = { width: 390, height: 844 };
+const PHONES = { 390: { width: 390, height: 844 }, 360: { width: 360, height: 800 } };
+const VIEWPORT = PHONES[option('width', '390')];
 /** A page is taken once two pictures this far apart are the same (page-load animations done). */
 const STILL_MS = 250;
 const STILL_CAP_MS = 10_000;
@@ -465,6 +467,7 @@ async function main() {
   const unknown = ONLY.filter((name) => !known.some((screen) => screen.name === name));
   if (unknown.length) throw new Error(`unknown screen(s): ${unknown.join(', ')}`);
   if (!(SCALE >= 1 && SCALE <= 3)) throw new Error('--scale must be between 1 and 3');
+  if (!VIEWPORT) throw new Error(`--width must be one of ${Object.keys(PHONES).join(', ')}`);
 
   if (!flag('no-build')) {
     const result = spawnSync(
