@@ -18,10 +18,7 @@ export function PlainNetworkImage(props: {
   const [failedUri, setFailedUri] = useState<string | undefined>();
   const showImage = props.uri !== '' && failedUri !== props.uri;
   return (
-    <View
-      style={[props.style, picturePlace(theme)]}
-      testID={props.testID ?? PICTURE_PLACE_TEST_ID}
-    >
+    <View style={[props.style, picturePlace(theme)]} testID={props.testID ?? PICTURE_PLACE_TEST_ID}>
       {showImage ? (
         <Image
           source={{ uri: props.uri }}
