@@ -70,19 +70,21 @@ export function SelectPaymentMethodWidget() {
     }
   };
 
+  // The card itself stays put and only its content takes the half-pixel offset of the animation:
+  // moved with it, the card would leave a hairline of the backdrop along the sheet's left edge.
   return (
-    <AnimateOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.fill}>
-      <View
-        style={[
-          styles.card,
-          {
-            backgroundColor: theme.colors.secondaryBackground,
-            // Reaches under the home indicator so the sheet has no see-through strip there.
-            marginBottom: -insets.bottom,
-            paddingBottom: insets.bottom,
-          },
-        ]}
-      >
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.colors.secondaryBackground,
+          // Reaches under the home indicator so the sheet has no see-through strip there.
+          marginBottom: -insets.bottom,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      <AnimateOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.fill}>
         <View style={styles.header}>
           <Text
             numberOfLines={1}
@@ -157,8 +159,8 @@ export function SelectPaymentMethodWidget() {
             }}
           />
         </View>
-      </View>
-    </AnimateOnPageLoad>
+      </AnimateOnPageLoad>
+    </View>
   );
 }
 
