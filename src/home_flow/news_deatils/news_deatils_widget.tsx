@@ -13,6 +13,7 @@ import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
 import { BLANK_SF_PRO_DISPLAY, SATOSHI, typography } from '@/quib/typography';
+import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { NewsDeatilsModel } from './news_deatils_model';
 import { CarouselController, StoryCarousel } from './story_carousel';
 
@@ -82,10 +83,11 @@ export function NewsDeatilsWidget() {
   );
   const carousel = (model.carouselController ??= new CarouselController(CAROUSEL_IMAGES.length, 1));
 
-  const openSheet = (kind: 'share' | 'comment') => {
+  // A second tap while the sheet is up (or still opening) does not stack another one.
+  const openSheet = usePreventDoubleTap((kind: 'share' | 'comment') => {
     const wanted = kind === 'share' ? SHARE_SHEET_HEIGHT : COMMENT_SHEET_HEIGHT;
     const height = Math.min(wanted, Math.floor(window.height * SHEET_MAX_SHARE));
-    void model.openSheet(
+    return model.openSheet(
       () =>
         showBottomSheet(
           () => (kind === 'share' ? <ShareComponetWidget /> : <CommentCompnetWidget />),
@@ -97,7 +99,7 @@ export function NewsDeatilsWidget() {
         ),
       () => rebuild(),
     );
-  };
+  });
 
   return (
     <QBPage>
