@@ -88,6 +88,9 @@ const SCREENS: Screen[] = [
     stored: LOGGED_IN,
     open: async (page) => {
       await (await openTab('Profile', 'Orr@n Blake')(page)).waitFor();
+      // A click scrolls its target into view first; on a row still sliding in from the right
+      // that would scroll the list sideways. The rows stand 20 in from the side once in place.
+      await expect.poll(async () => (await button(page, 'Log out').boundingBox())?.x).toBe(20);
       await button(page, 'Log out').click();
       return page.getByText('Are you sure you want to log out?');
     },
