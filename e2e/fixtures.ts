@@ -117,7 +117,19 @@ export const pageBackground = (page: Page) =>
     return getComputedStyle(root.querySelector('div') ?? root).backgroundColor;
   });
 
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; cpuSlowdown: number }>({
+  // E2E_CPU_SLOWDOWN=6 runs every page with its CPU slowed that many times, as on a slow phone.
+  cpuSlowdown: [
+    async ({ page }, use) => {
+      const rate = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+      if (rate > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      }
+      await use(rate);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

@@ -276,6 +276,30 @@ test.describe('double taps', () => {
     });
   }
 
+  // The swallowed taps of a burst must not move the focus or select text on the new page.
+  for (const { name, burst } of [
+    { name: 'a mouse double click', burst: (target: Locator) => target.dblclick() },
+    {
+      name: 'a double tap of a finger',
+      burst: (target: Locator) => tapBurst(target.page(), target, 2),
+    },
+  ]) {
+    test(`${name} on "Send Code" leaves the code field focused, nothing selected`, async ({
+      page,
+    }) => {
+      await openApp(page, '/forgotpassword', INTRO_SEEN);
+      await settled(page);
+      await field(page, 'Email').fill('jane@example.com');
+      await burst(button(page, 'Send Code'));
+      await expect(page).toHaveURL(/\/verifypassword$/);
+      await settled(page);
+      await expect(field(page, 'Verification code')).toBeFocused();
+      expect(await page.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
+      await page.keyboard.type('1234');
+      await expect(field(page, 'Verification code')).toHaveValue('1234');
+    });
+  }
+
   test('a tap outside a dialog closes it at once, even right after it opened', async ({ page }) => {
     await openApp(page, '/bottomNewpage', LOGGED_IN);
     await settled(page);

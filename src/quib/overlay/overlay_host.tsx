@@ -1,21 +1,20 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
-  Keyboard,
   PanResponder,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { holdTaps } from '@/quib/nav/tap_guard_dom';
 import { KeyboardDismissArea } from '@/quib/quib_widgets';
+import { useKeyboardLift } from './keyboard_lift';
 import { useModalFocus } from './modal_focus';
-import { nearTap, recentTap, watchTaps } from './tap_burst';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
 
@@ -36,6 +35,14 @@ export function OverlayHost() {
     return () => sub.remove();
   }, [entries.length]);
 
+  // An overlay that opens or closes changes what lies under the finger that made it happen.
+  const shown = useRef(entries.length);
+  useLayoutEffect(() => {
+    if (shown.current === entries.length) return;
+    shown.current = entries.length;
+    holdTaps();
+  }, [entries.length]);
+
   return (
     <>
       {entries.map((entry) =>
@@ -50,37 +57,7 @@ export function OverlayHost() {
   );
 }
 
-// On the web the rest of the double tap that opened an overlay would land on its backdrop at once
-// and close it again. For a moment after it opens, the backdrop ignores a tap on the very spot of
-// the tap that opened it; a tap anywhere else closes it at once.
-const BURST_MS = 400;
-if (Platform.OS === 'web') watchTaps();
-
-interface PointerPosition {
-  clientX?: number;
-  clientY?: number;
-  pageX?: number;
-  pageY?: number;
-}
-
-function pointOf(event?: GestureResponderEvent): { x: number; y: number } | undefined {
-  const native = event?.nativeEvent as PointerPosition | undefined;
-  const x = native?.clientX ?? native?.pageX;
-  const y = native?.clientY ?? native?.pageY;
-  return x === undefined || y === undefined ? undefined : { x, y };
-}
-
 function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animated.Value }) {
-  const [opener] = useState(() =>
-    Platform.OS === 'web' ? { tap: recentTap(BURST_MS), at: Date.now() } : undefined,
-  );
-  const onPress = props.onPress;
-  const press = (event?: GestureResponderEvent) => {
-    const tap = opener?.tap;
-    const point = tap && Date.now() - opener.at < BURST_MS ? pointOf(event) : undefined;
-    if (tap && point && nearTap(tap, point.x, point.y)) return;
-    onPress?.();
-  };
   return (
     <Animated.View
       style={[
@@ -91,7 +68,7 @@ function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animat
     >
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={onPress && press}
+        onPress={props.onPress}
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
         accessible={!!props.onPress}
@@ -131,20 +108,6 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
-
 function SheetLayer({ entry }: { entry: OverlayEntry }) {
   const theme = useQuibTheme();
   const insets = useSafeAreaInsets();
@@ -152,7 +115,8 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
   const height = options.height + insets.bottom;
   const [offset] = useState(() => new Animated.Value(height));
   const [fade] = useState(() => new Animated.Value(0));
-  const keyboard = useKeyboardHeight();
+  // The strip kept for the home indicator goes under the keyboard with it.
+  const lift = Math.max(0, useKeyboardLift() - insets.bottom);
   const closing = useRef(false);
 
   useEffect(() => {
@@ -202,7 +166,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
           styles.sheet,
           {
             height,
-            bottom: keyboard,
+            bottom: lift,
             paddingBottom: insets.bottom,
             backgroundColor: options.backgroundColor ?? theme.colors.secondaryBackground,
             transform: [{ translateY: offset }],
