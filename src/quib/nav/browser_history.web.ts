@@ -169,8 +169,9 @@ async function dropEarlierEntries(stackDepth: number): Promise<void> {
     rememberDropped(entries.slice(first + 1).map((entry) => entry.key));
   }
   if (steps > 0) await step(-steps);
-  // The router keeps its records by the id in the entry's state: with none, it starts afresh.
-  history.replaceState(null, '', location.href);
+  // The router keeps its records by the id in the entry's state: with none, it starts afresh. The
+  // page's fragment goes with the page (the router would carry it over to the next one).
+  history.replaceState(null, '', location.pathname + location.search);
 }
 
 // ---- popstate ----

@@ -45,11 +45,11 @@ export function OverlayHost() {
 
   return (
     <>
-      {entries.map((entry) =>
+      {entries.map((entry, index) =>
         entry.kind === 'sheet' ? (
-          <SheetLayer key={entry.id} entry={entry} />
+          <SheetLayer key={entry.id} entry={entry} top={index === entries.length - 1} />
         ) : (
-          <DialogLayer key={entry.id} entry={entry} />
+          <DialogLayer key={entry.id} entry={entry} top={index === entries.length - 1} />
         ),
       )}
       {snack ? <SnackBar key={snack.id} entry={snack} /> : null}
@@ -79,7 +79,20 @@ function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animat
   );
 }
 
-function DialogLayer({ entry }: { entry: OverlayEntry }) {
+/**
+ * Screen readers keep to the top overlay. VoiceOver ignores the siblings of a modal view, so the
+ * layer (a sibling of the pages and of the other layers) is the modal one; TalkBack has no such
+ * view, so the pages (see the router) and the layers beneath leave its reach.
+ */
+function layerAccessibility(top: boolean) {
+  if (Platform.OS === 'ios')
+    return top ? { accessibilityViewIsModal: true } : { accessibilityElementsHidden: true };
+  if (Platform.OS === 'android')
+    return top ? {} : { importantForAccessibility: 'no-hide-descendants' as const };
+  return {};
+}
+
+function DialogLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const options = entry.dialog ?? {};
   const dismissible = options.barrierDismissible ?? true;
   const [fade] = useState(() => new Animated.Value(0));
@@ -90,14 +103,13 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
   const dismiss = dismissible ? () => overlays.close(entry.id) : undefined;
   useModalFocus(box, dismiss);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...layerAccessibility(top)}>
       <Backdrop color={options.barrierColor} opacity={fade} onPress={dismiss} />
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View
           ref={box}
           role="dialog"
-          aria-modal
-          accessibilityViewIsModal
+          aria-modal={Platform.OS === 'web'}
           accessibilityLabel={options.label}
           style={{ opacity: fade }}
         >
@@ -108,7 +120,7 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-function SheetLayer({ entry }: { entry: OverlayEntry }) {
+function SheetLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const theme = useQuibTheme();
   const insets = useSafeAreaInsets();
   const options = entry.sheet ?? { height: 300 };
@@ -153,13 +165,12 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
   ).current;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...layerAccessibility(top)}>
       <Backdrop color={options.barrierColor} opacity={fade} onPress={close} />
       <Animated.View
         ref={box}
         role="dialog"
-        aria-modal
-        accessibilityViewIsModal
+        aria-modal={Platform.OS === 'web'}
         accessibilityLabel={options.label}
         {...pan.panHandlers}
         style={[
