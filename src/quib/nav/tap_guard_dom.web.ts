@@ -1,4 +1,4 @@
-import { TapGuard, type PointerMark } from './tap_guard';
+import { BURST_RADIUS, TapGuard, type PointerMark } from './tap_guard';
 
 /**
  * The web's screens change without a transition, so the rest of a double or triple tap would land
@@ -12,6 +12,9 @@ const RELEASE = new Set(['pointerup', 'pointercancel']);
 const PRESS_EVENTS = ['mousedown', 'mouseup', 'touchstart', 'touchend', 'touchcancel'];
 const MOVE_EVENTS = ['pointermove', 'mousemove', 'touchmove'];
 const TAP_EVENTS = ['click', 'dblclick', 'contextmenu', 'auxclick'];
+
+// A little wider than the guarded circle, so that a hit test at its very edge finds the disc.
+const SPOT_RADIUS = BURST_RADIUS + 8;
 
 let pressed = false;
 let spot: HTMLElement | undefined;
@@ -46,15 +49,15 @@ function showSpot(): void {
     spot.dataset.testid = 'tap-guard';
     Object.assign(spot.style, {
       position: 'fixed',
-      width: '64px',
-      height: '64px',
-      borderRadius: '32px',
+      width: `${2 * SPOT_RADIUS}px`,
+      height: `${2 * SPOT_RADIUS}px`,
+      borderRadius: `${SPOT_RADIUS}px`,
       zIndex: '2147483647',
       touchAction: 'none',
     });
   }
-  spot.style.left = `${at.x - 32}px`;
-  spot.style.top = `${at.y - 32}px`;
+  spot.style.left = `${at.x - SPOT_RADIUS}px`;
+  spot.style.top = `${at.y - SPOT_RADIUS}px`;
   if (!spot.isConnected) document.body.appendChild(spot);
   if (Number.isFinite(at.until)) {
     spotTimer = setTimeout(showSpot, Math.max(0, at.until - performance.now()) + 1);
