@@ -1,12 +1,28 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  // Screen tests render whole pages; a loaded CI machine can take several seconds for one.
-  testTimeout: 20000,
+const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|re2js|react-native-confirmation-code-field))',
+  ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // Screen tests render whole pages; a loaded CI machine can take several seconds for one.
+  testTimeout: 20000,
+  projects: [
+    { ...shared, displayName: 'ios', preset: 'jest-expo' },
+    {
+      // Screen tests run again as Android, so that both phones' platform branches are exercised.
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [
+        '<rootDir>/src/**/*_widget.test.tsx',
+        '<rootDir>/src/components/form_pages.test.tsx',
+        '<rootDir>/src/quib/overlay/*.test.tsx',
+      ],
+    },
   ],
 };

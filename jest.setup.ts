@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -13,3 +14,9 @@ jest.mock('expo-linking', () => ({
 // The video feed is part of every router render; its players are stand-ins that a test drives.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('expo-video', () => require('./src/custom_code/widgets/video/testing/fake_expo_video'));
+
+// Unmount what a test rendered as soon as it ends. The library's own clean-up first yields to the
+// event loop, so work a page scheduled near the end of a test (the shell building its other tabs
+// after two frames, a list rendering its next cells after 50 ms) would land there, outside act,
+// whenever a loaded machine had made it due. Registered here, this runs first.
+afterEach(() => cleanupAsync());

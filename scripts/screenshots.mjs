@@ -6,6 +6,9 @@
 //   npm run screenshots -- --dist=<dir>    export into (or reuse) another folder
 //   npm run screenshots -- --only=home,saved      just these screens
 //   npm run screenshots -- --scale=1       device pixels per CSS pixel (default 2)
+//   npm run screenshots -- --out=<dir>     write the pictures there instead
+//   npm run screenshots -- --all           also every other page, the sheets, the dialogs and
+//                                          states such as form errors (for before/after checks)
 //
 // Chromium: CHROMIUM_PATH, or chromium / chromium-browser / google-chrome on PATH. Nothing leaves
 // the machine: pictures and videos from the web are answered with e2e/fixtures/, anything else
@@ -21,7 +24,6 @@ import { chromiumPath, freePort } from '../bench/lib/common.mjs';
 import { routeRemoteContext } from '../bench/lib/remote.mjs';
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
-const OUT = join(ROOT, 'docs', 'screenshots');
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(`--${name}`);
@@ -29,6 +31,8 @@ const option = (name, fallback) => {
   const hit = args.find((a) => a.startsWith(`--${name}=`));
   return hit ? hit.slice(name.length + 3) : fallback;
 };
+
+const OUT = resolve(ROOT, option('out', join('docs', 'screenshots')));
 
 const DIST = resolve(ROOT, option('dist', 'dist'));
 const SCALE = Number(option('scale', 2));
@@ -153,6 +157,204 @@ const SCREENS = [
   },
 ];
 
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const field = (page, name) => page.getByLabel(name, { exact: true });
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+/** Waits until the element has kept its place for a moment (the shell pages and rows slide). */
+async function cameToRest(locator) {
+  let previous;
+  for (let round = 0; round < 50; round++) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === previous) return;
+    previous = box;
+    await locator.page().waitForTimeout(STILL_MS);
+  }
+  throw new Error('the element did not come to rest');
+}
+
+/** A screen reached from the page titled `title`: `open` acts and returns what to wait for. */
+const fromPage = (name, path, stored, title, open) => ({
+  name,
+  path,
+  stored,
+  mark: (page) => heading(page, title),
+  open,
+});
+
+const choosePremium = (page) => page.getByRole('radio', { name: 'Premium', exact: true }).click();
+
+async function openPaymentSheet(page) {
+  await choosePremium(page);
+  await button(page, 'Next').click();
+  return page.getByText('Select Payment Method');
+}
+
+async function fillPasswords(page, first, second) {
+  await field(page, 'New password').fill(first);
+  await field(page, 'Confirm password').fill(second);
+}
+
+/** With --all: the pages, sheets, dialogs and states that the README leaves out. */
+const MORE_SCREENS = [
+  ...[
+    ['forgot-password', '/forgotpassword', INTRO_SEEN, 'Forgot password'],
+    ['reset-password', '/resetPassword', INTRO_SEEN, 'Reset password'],
+    ['all-news', '/viewAllCureentNews', LOGGED_IN, 'Current  News'],
+    ['search-result', '/searchReslut', LOGGED_IN, 'Search Result'],
+    ['change-password', '/changePassword', LOGGED_IN, 'Change password'],
+    ['edit-profile', '/editProfile', LOGGED_IN, 'Edit Profile'],
+    ['notifications', '/notification', LOGGED_IN, 'Notifications'],
+    ['my-profile', '/myProfile', LOGGED_IN, 'My profile'],
+    ['information', '/inforamtion', LOGGED_IN, 'Information'],
+    ['help', '/help', LOGGED_IN, 'Help'],
+    ['policy', '/policy', LOGGED_IN, 'Privcy policy'],
+    ['terms-condition', '/termsCondition', LOGGED_IN, 'Terms &condition'],
+  ].map(([name, path, stored, title]) => ({
+    name,
+    path,
+    stored,
+    mark: (page) => heading(page, title),
+  })),
+  {
+    name: 'verify-code',
+    path: '/verifypassword',
+    stored: INTRO_SEEN,
+    mark: (page) => heading(page, 'Verify Code'),
+    // The field has the focus: its first cell blinks.
+    mask: (page) => [page.getByTestId('pin-cell-0')],
+  },
+  {
+    name: 'raff',
+    path: '/raff',
+    stored: LOGGED_IN,
+    mark: (page) => page.locator('video').first(),
+    videos: true,
+  },
+  {
+    name: 'choicechips',
+    path: '/choicechips',
+    stored: LOGGED_IN,
+    mark: (page) => page.getByRole('radio').first(),
+    open: async (page) => {
+      await page.getByRole('radio').nth(2).click();
+      return page.getByRole('radio', { checked: true });
+    },
+  },
+  {
+    name: 'sports-tab',
+    path: '/bottomNewpage',
+    stored: LOGGED_IN,
+    mark: (page) => page.getByRole('tab', { name: 'sports', exact: true }),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'sports', exact: true }).click();
+      return page.locator('video').first();
+    },
+    videos: true,
+  },
+  {
+    name: 'login-errors',
+    path: '/loginScreen',
+    stored: INTRO_SEEN,
+    mark: (page) => heading(page, 'Log in'),
+    open: async (page) => {
+      await button(page, 'Log in').click();
+      return page.getByText('Enter valid password');
+    },
+  },
+  {
+    name: 'verify-typed',
+    path: '/verifypassword',
+    stored: INTRO_SEEN,
+    mark: (page) => heading(page, 'Verify Code'),
+    open: async (page) => {
+      await field(page, 'Verification code').click();
+      await page.keyboard.type('12');
+      return page.getByText('2', { exact: true });
+    },
+    // The blinking cursor of the next cell.
+    mask: (page) => [page.getByTestId('pin-cell-2')],
+  },
+  {
+    name: 'search-history',
+    path: '/search',
+    stored: { ...LOGGED_IN, qb_searchList: ['Football', '  two  blanks'] },
+    mark: (page) => page.getByText('Recent search', { exact: true }),
+  },
+  ...[
+    ['search-typed', '/search', 'Search', 'Current Sport'],
+    ['search-result-typed', '/searchReslut', 'Search Result', 'Current sport News'],
+  ].map(([name, path, title, label]) =>
+    fromPage(name, path, LOGGED_IN, title, async (page) => {
+      await field(page, label).fill('Cricket');
+      return field(page, label);
+    }),
+  ),
+  fromPage(
+    'categories-chosen',
+    '/chooseNewsCategories',
+    SETTING_UP,
+    'Choose News categories',
+    async (page) => {
+      await page.getByRole('checkbox').nth(0).click();
+      await page.getByRole('checkbox').nth(3).click();
+      return page.getByRole('checkbox', { checked: true }).nth(1);
+    },
+  ),
+  fromPage('plan-premium', '/planFreeSelected', SETTING_UP, 'Your Plan', async (page) => {
+    await choosePremium(page);
+    return page.getByRole('radio', { name: 'Annual', exact: true });
+  }),
+  fromPage('help-open', '/help', LOGGED_IN, 'Help', async (page) => {
+    await button(page, 'Which online shopping is best?').click();
+    return button(page, 'Which online shopping is best?');
+  }),
+  fromPage('password-snack', '/changePassword', LOGGED_IN, 'Change password', async (page) => {
+    await fillPasswords(page, 'Paper-1', 'paper-1');
+    await button(page, 'Save').click();
+    return page.getByText('Please enter same password');
+  }),
+  ...[
+    ['comment-sheet', 'Comment', 'Comments'],
+    ['share-sheet', 'Share', 'Share to'],
+  ].map(([name, action, label]) =>
+    fromPage(name, '/newsDeatils', LOGGED_IN, 'More News', async (page) => {
+      await button(page, action).click();
+      return page.getByLabel(label);
+    }),
+  ),
+  fromPage('payment-sheet', '/planFreeSelected', SETTING_UP, 'Your Plan', openPaymentSheet),
+  fromPage('payment-dialog', '/planFreeSelected', SETTING_UP, 'Your Plan', async (page) => {
+    await openPaymentSheet(page);
+    await cameToRest(button(page, 'Pay'));
+    await button(page, 'Pay').click();
+    return button(page, 'Ok');
+  }),
+  {
+    name: 'log-out-dialog',
+    path: '/bottomNewpage',
+    stored: LOGGED_IN,
+    mark: (page) => page.getByRole('tab', { name: 'Profile', exact: true }),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+      await cameToRest(button(page, 'Log out'));
+      await button(page, 'Log out').click();
+      return page.getByText('Are you sure you want to log out?');
+    },
+  },
+  fromPage(
+    'password-reset-dialog',
+    '/resetPassword',
+    INTRO_SEEN,
+    'Reset password',
+    async (page) => {
+      await fillPasswords(page, 'Paper-1', 'Paper-1');
+      await button(page, 'Confirm').click();
+      return page.getByText('Password reset success');
+    },
+  ),
+];
+
 // ---------------------------------------------------------------------------------------------
 
 async function startServer(port) {
@@ -192,13 +394,13 @@ async function waitForPictures(page) {
 }
 
 /** Pictures of the page until two in a row are the same; fails if it never comes to rest. */
-async function stillPicture(page) {
+async function stillPicture(page, mask) {
   const deadline = Date.now() + STILL_CAP_MS;
-  let previous = await page.screenshot({ type: 'png', caret: 'hide' });
+  let previous = await page.screenshot({ type: 'png', caret: 'hide', mask });
   while (Date.now() < deadline) {
     await page.waitForTimeout(STILL_MS);
     await waitForPictures(page);
-    const next = await page.screenshot({ type: 'png', caret: 'hide' });
+    const next = await page.screenshot({ type: 'png', caret: 'hide', mask });
     if (next.equals(previous)) return next;
     previous = next;
   }
@@ -233,12 +435,20 @@ async function shoot(browser, baseURL, screen, theme) {
       await mark.waitFor({ state: 'visible', timeout: READY_TIMEOUT_MS });
     }
     await waitForPictures(page);
+    if (screen.videos) {
+      // Frames and play positions differ from run to run: stop the videos and leave them out.
+      await page.evaluate(() => document.querySelectorAll('video').forEach((v) => v.pause()));
+    }
+    const mask = [
+      ...(screen.videos ? [page.locator('video')] : []),
+      ...(screen.mask ? screen.mask(page) : []),
+    ];
     let picture;
     if (screen.settle) {
       await screen.settle(page);
-      picture = await page.screenshot({ type: 'png', caret: 'hide' });
+      picture = await page.screenshot({ type: 'png', caret: 'hide', mask });
     } else {
-      picture = await stillPicture(page);
+      picture = await stillPicture(page, mask);
     }
     const file = join(OUT, `${screen.name}-${theme}.png`);
     writeFileSync(file, picture);
@@ -251,7 +461,8 @@ async function shoot(browser, baseURL, screen, theme) {
 }
 
 async function main() {
-  const unknown = ONLY.filter((name) => !SCREENS.some((screen) => screen.name === name));
+  const known = [...SCREENS, ...MORE_SCREENS];
+  const unknown = ONLY.filter((name) => !known.some((screen) => screen.name === name));
   if (unknown.length) throw new Error(`unknown screen(s): ${unknown.join(', ')}`);
   if (!(SCALE >= 1 && SCALE <= 3)) throw new Error('--scale must be between 1 and 3');
 
@@ -276,7 +487,11 @@ async function main() {
   });
   let total = 0;
   try {
-    const screens = SCREENS.filter((screen) => !ONLY.length || ONLY.includes(screen.name));
+    const screens = ONLY.length
+      ? known.filter((screen) => ONLY.includes(screen.name))
+      : flag('all')
+        ? known
+        : SCREENS;
     for (const screen of screens) {
       for (const theme of THEMES) {
         const file = await shoot(browser, `http://localhost:${port}`, screen, theme);

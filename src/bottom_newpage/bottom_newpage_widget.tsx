@@ -28,6 +28,7 @@ import type { AssetPath } from '@/quib/assets';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, offscreenProps, QBPage, Tappable } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { BottomNewpageModel } from './bottom_newpage_model';
 import { PageViewController } from './page_view_controller';
 
@@ -239,15 +240,7 @@ function TabButton(props: { tab: TabItem; selected: boolean; onPress: () => void
         <AssetImage path={icon} width={24} height={24} testID={`tab-icon-${tab.label}`} />
       </View>
       <View style={{ height: selected ? 4 : 8 }} />
-      <Text
-        style={theme.override(theme.bodyMedium, {
-          fontFamily: ' SF Pro Display',
-          fontSize: 17,
-          fontWeight: 400,
-          lineHeight: 0.09,
-          color: selected ? theme.colors.bulebutton : theme.colors.primary,
-        })}
-      >
+      <Text style={typography(theme, selected ? 'tabBarLabelSelected' : 'tabBarLabel')}>
         {tab.label}
       </Text>
     </Tappable>

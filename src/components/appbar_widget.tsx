@@ -1,9 +1,11 @@
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { safePop } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { keepBlanks } from '@/quib/keep_blanks';
+import { typography } from '@/quib/typography';
 import { AppbarModel } from './appbar_model';
 
 /** The page header: a circular back button and the centred title. */
@@ -29,16 +31,7 @@ export function AppbarWidget(props: { title: string }) {
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        style={[
-          styles.title,
-          theme.override(theme.bodyMedium, {
-            fontFamily: ' SF Pro Display',
-            fontSize: 24,
-            fontWeight: 600,
-            color: theme.colors.primary,
-            lineHeight: 1.5,
-          }),
-        ]}
+        style={[styles.title, typography(theme, 'headerTitle'), keepBlanks]}
       >
         {props.title === '' ? '0' : props.title}
       </Text>
@@ -64,10 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // One line that keeps runs of blanks as typed (the web collapses them otherwise).
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    ...(Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null),
-  },
+  title: { flex: 1, textAlign: 'center' },
 });

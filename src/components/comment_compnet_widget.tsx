@@ -5,8 +5,9 @@ import { QBTextField } from '@/quib/quib_form';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
-import { closeTopOverlay } from '@/quib/overlay/overlay_store';
+import { AssetImage } from '@/quib/quib_widgets';
+import { SATOSHI, typography } from '@/quib/typography';
+import { SheetHeader, sheetStyles } from '@/components/sheets/sheet_header';
 import { CommentCompnetModel } from './comment_compnet_model';
 import { Ionicons } from '@/quib/icons';
 
@@ -35,43 +36,10 @@ export function withOpacity(color: string, opacity: number): string {
   return `rgba(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${opacity})`;
 }
 
-/** A sheet's title with the close icon on the right. */
-export function SheetHeader(props: { title: string }) {
-  const theme = useQuibTheme();
-  const close = useThemedAsset(
-    'assets/images/black--close.svg',
-    'assets/images/white-close_-icon.svg',
-  );
-  return (
-    <View style={styles.header}>
-      <Text
-        accessibilityRole="header"
-        style={theme.override(theme.bodyMedium, {
-          fontFamily: 'SATOSHI',
-          fontSize: 18,
-          fontWeight: 700,
-          color: theme.colors.primaryText,
-        })}
-      >
-        {props.title}
-      </Text>
-      <Tappable accessibilityLabel="Close" onPress={() => closeTopOverlay()} hitSlop={10}>
-        <AssetImage path={close} width={24} height={24} testID="sheet-close-icon" />
-      </Tappable>
-    </View>
-  );
-}
-
-/** The comment sheet: sample comments over the "Add comment" input. */
+/** Sheet: sample comments over the "Add comment" input. */
 export function CommentCompnetWidget() {
   const model = useModel(CommentCompnetModel, () => new CommentCompnetModel());
   const theme = useQuibTheme();
-  const text = (size: number) =>
-    theme.override(theme.bodyMedium, {
-      fontFamily: ' SF Pro Display',
-      fontSize: size,
-      color: theme.colors.primaryText,
-    });
   return (
     <View style={[styles.panel, { backgroundColor: theme.colors.secondaryBackground }]}>
       <SheetHeader title="Comment" />
@@ -85,10 +53,10 @@ export function CommentCompnetWidget() {
           <View key={index} style={styles.comment}>
             <AssetImage path={comment.avatar} width={52} height={52} />
             <View style={styles.fill}>
-              <Text numberOfLines={1} style={text(17)}>
+              <Text numberOfLines={1} style={typography(theme, 'body')}>
                 {comment.name}
               </Text>
-              <Text style={[text(15), { color: theme.colors.secondaryText }]}>{comment.text}</Text>
+              <Text style={typography(theme, 'note')}>{comment.text}</Text>
             </View>
           </View>
         ))}
@@ -119,7 +87,7 @@ export function CommentCompnetWidget() {
             autoFocus
             autoCapitalize="sentences"
             borderRadius={8}
-            labelStyle={theme.override(theme.labelMedium, { fontFamily: 'SATOSHI' })}
+            labelStyle={theme.override(theme.labelMedium, { fontFamily: SATOSHI })}
             boxStyle={styles.inputBox}
             textStyle={styles.inputText}
             trailing={<Ionicons name="send" size={20} color={theme.colors.primary} />}
@@ -129,25 +97,6 @@ export function CommentCompnetWidget() {
     </View>
   );
 }
-
-export const sheetStyles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 12,
-  },
-  inputBox: { paddingLeft: 14, paddingRight: 14 },
-  inputText: { paddingTop: 14, paddingBottom: 13 },
-});
 
 const styles = StyleSheet.create({
   ...sheetStyles,

@@ -1,17 +1,18 @@
-import { Image, type ImageStyle } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
-import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
-import { asset, isAssetPath, type AssetPath } from '@/quib/assets';
+import { NewsRecordCard } from '@/components/news/news_card';
+import { SectionHeader } from '@/components/news/section_header';
+import type { AssetPath } from '@/quib/assets';
+import { Ionicons } from '@/quib/icons';
 import { pushRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { BLANK_SF_PRO_DISPLAY, typography } from '@/quib/typography';
 import { currentNews, HomeScreenModel } from './home_screen_model';
-import { Ionicons } from '@/quib/icons';
 
 const CATEGORIES = ['All', 'New mexico', 'World News', 'Government', 'Education'] as const;
 
@@ -33,7 +34,10 @@ const homeAnimations = () => ({
   rowOnPageLoadAnimation: new AnimationInfo(() => [fade(80, 400, 0, 1)]),
 });
 
-/** The home feed tab: word mark, search entry, categories, featured story, channels, news. */
+/**
+ * Tab page of the main shell: the home feed, with word mark, search entry, categories, featured
+ * story, channels and news.
+ */
 export function HomeScreenWidget() {
   useModel(HomeScreenModel, () => new HomeScreenModel());
   const [animations] = useState(homeAnimations);
@@ -41,31 +45,13 @@ export function HomeScreenWidget() {
   const theme = useQuibTheme();
   const bell = useThemedAsset('assets/images/notification.svg', 'assets/images/white-bell.svg');
   const news = currentNews(state.newsList);
-
-  const wordMark = { fontSize: 30, fontWeight: 700 } as const;
   return (
     <View style={styles.column}>
       <View style={styles.header}>
         <AnimateOnPageLoad info={animations.richTextOnPageLoadAnimation}>
           <Text accessibilityRole="header" numberOfLines={1}>
-            <Text
-              style={theme.override(theme.bodyMedium, {
-                fontFamily: 'SATOSHI',
-                color: theme.colors.bulebutton,
-                ...wordMark,
-              })}
-            >
-              PAPER
-            </Text>
-            <Text
-              style={theme.override(theme.bodyMedium, {
-                fontFamily: ' SF Pro Display',
-                color: theme.colors.primaryText,
-                ...wordMark,
-              })}
-            >
-              lark
-            </Text>
+            <Text style={typography(theme, 'wordMarkPaper')}>PAPER</Text>
+            <Text style={typography(theme, 'wordMarkLark')}>lark</Text>
           </Text>
         </AnimateOnPageLoad>
         <Tappable
@@ -92,7 +78,7 @@ export function HomeScreenWidget() {
         <Text
           numberOfLines={1}
           style={theme.override(theme.bodyMedium, {
-            fontFamily: ' SF Pro Display',
+            fontFamily: BLANK_SF_PRO_DISPLAY,
             fontSize: 17,
             color: theme.colors.secondaryText,
           })}
@@ -112,19 +98,14 @@ export function HomeScreenWidget() {
           {CATEGORIES.map((label) => (
             <Text
               key={label}
-              style={
+              style={typography(
+                theme,
                 label === 'All'
-                  ? theme.override(theme.bodyMedium, {
-                      fontFamily: ' SF Pro Display',
-                      fontSize: 18,
-                      fontWeight: 600,
-                      color: theme.colors.bulebutton,
-                    })
-                  : theme.override(theme.bodyMedium, {
-                      fontFamily: ' SF Pro Display',
-                      fontSize: label === 'Education' ? 14 : 17,
-                    })
-              }
+                  ? 'categoryTabSelected'
+                  : label === 'Education'
+                    ? 'caption'
+                    : 'body',
+              )}
             >
               {label}
             </Text>
@@ -145,7 +126,7 @@ export function HomeScreenWidget() {
           <Text style={styles.bannerText}>
             <Text
               style={theme.override(theme.bodyMedium, {
-                fontFamily: ' SF Pro Display',
+                fontFamily: BLANK_SF_PRO_DISPLAY,
                 fontSize: 18,
                 fontWeight: 600,
                 color: theme.colors.info,
@@ -155,7 +136,7 @@ export function HomeScreenWidget() {
             </Text>
             <Text
               style={theme.override(theme.bodyMedium, {
-                fontFamily: ' SF Pro Display',
+                fontFamily: BLANK_SF_PRO_DISPLAY,
                 fontSize: 15,
                 color: theme.colors.info,
               })}
@@ -206,150 +187,9 @@ export function HomeScreenWidget() {
   );
 }
 
-/** A section title with its "View all" link on the right. */
-export function SectionHeader(props: { title: string; onViewAll: () => void }) {
-  const theme = useQuibTheme();
-  return (
-    <View style={[styles.sectionHeader, styles.inset]}>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[
-          styles.flex,
-          theme.override(theme.bodyMedium, {
-            fontFamily: ' SF Pro Display',
-            fontSize: 20,
-            fontWeight: 600,
-            color: theme.colors.primary,
-          }),
-        ]}
-      >
-        {props.title}
-      </Text>
-      <Tappable accessibilityLabel="View all" onPress={props.onViewAll} hitSlop={8}>
-        <Text
-          style={theme.override(theme.bodyMedium, {
-            fontFamily: ' SF Pro Display',
-            fontSize: 14,
-            fontWeight: 500,
-            color: theme.colors.bulebutton,
-          })}
-        >
-          View all
-        </Text>
-      </Tappable>
-    </View>
-  );
-}
-
-/**
- * A story picture: a bundled asset or a cached remote image fading in over 200 ms. Until it
- * loads, and when it cannot, the place stays empty so that the card's own background shows.
- */
-export function NewsImage(props: { source: string; style: StyleProp<ImageStyle> }) {
-  const [failed, setFailed] = useState<string | undefined>();
-  const { source } = props;
-  if (source === '' || failed === source) {
-    return <View style={props.style as StyleProp<ViewStyle>} />;
-  }
-  return (
-    <Image
-      source={isAssetPath(source) ? asset(source) : { uri: source }}
-      cachePolicy="memory-disk"
-      transition={200}
-      contentFit="cover"
-      accessible={false}
-      aria-hidden
-      onError={() => setFailed(source)}
-      style={props.style}
-    />
-  );
-}
-
-/** A news record as a story card, its picture from the record. */
-export function NewsRecordCard(props: { record: NewsdataStruct; onPress: () => void }) {
-  const { record } = props;
-  return (
-    <NewsCard
-      title={record.title}
-      subtitle={record.subtitle}
-      time={record.time}
-      picture={<NewsImage source={record.image} style={styles.picture} />}
-      onPress={props.onPress}
-    />
-  );
-}
-
-/** The story card of the feeds: title, teaser and time on the left, the picture on the right. */
-export function NewsCard(props: {
-  title: string;
-  subtitle: string;
-  time: string;
-  /** The clock and time colour; a grey that reads on both palettes by default. */
-  timeColor?: string;
-  picture: ReactNode;
-  onPress: () => void;
-}) {
-  const theme = useQuibTheme();
-  const timeColor = props.timeColor ?? theme.colors.secondary;
-  return (
-    <Tappable
-      accessibilityLabel={props.title || 'Story'}
-      onPress={props.onPress}
-      style={[
-        styles.card,
-        { backgroundColor: theme.colors.secondaryBackground, borderColor: theme.colors.accent1 },
-      ]}
-    >
-      <View style={styles.cardText}>
-        <Text
-          numberOfLines={1}
-          style={theme.override(theme.bodyMedium, {
-            fontFamily: ' SF Pro Display',
-            fontSize: 17,
-            fontWeight: 600,
-            color: theme.colors.primaryText,
-          })}
-        >
-          {props.title}
-        </Text>
-        <Text
-          numberOfLines={2}
-          style={theme.override(theme.bodyMedium, {
-            fontFamily: ' SF Pro Display',
-            fontSize: 15,
-            lineHeight: 1.35,
-            color: theme.colors.secondaryText,
-          })}
-        >
-          {props.subtitle}
-        </Text>
-        <View style={styles.timeRow}>
-          <Ionicons name="time-outline" size={16.67} color={timeColor} />
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.flex,
-              theme.override(theme.bodyMedium, {
-                fontFamily: ' SF Pro Display',
-                fontSize: 14,
-                color: timeColor,
-              }),
-            ]}
-          >
-            {props.time}
-          </Text>
-        </View>
-      </View>
-      {props.picture}
-    </Tappable>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { flex: 1 },
   inset: { marginHorizontal: 20 },
-  flex: { flex: 1, minWidth: 0 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -397,16 +237,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cards: { gap: 20 },
-  card: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  cardText: { flex: 1, minWidth: 0, padding: 12, gap: 6, justifyContent: 'center' },
-  picture: { width: 128, alignSelf: 'stretch', minHeight: 112 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   end: { height: 32 },
 });

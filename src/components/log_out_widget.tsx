@@ -6,9 +6,10 @@ import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBButtonWidget } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { LogOutModel } from './log_out_model';
 
-/** The log-out confirmation card; "Yes" runs `onYes`, "No" closes the dialog. */
+/** Dialog: the log-out confirmation card; "Yes" runs `onYes`, "No" closes the dialog. */
 export function LogOutWidget(props: { onYes: () => void | Promise<void> }) {
   useModel(LogOutModel, () => new LogOutModel());
   const theme = useQuibTheme();
@@ -17,39 +18,22 @@ export function LogOutWidget(props: { onYes: () => void | Promise<void> }) {
       move(50, 400, { x: 0.5, y: 1 }, { x: 0.5, y: 1 }),
     ]),
   }));
-  const buttonLabel = (color: string) =>
-    theme.override(theme.titleSmall, { fontFamily: 'SATOSHI', color });
-
   return (
     <AnimateOnPageLoad
       info={animationsMap.containerOnPageLoadAnimation}
       style={[styles.card, { backgroundColor: theme.colors.componetcolor }]}
     >
-      <Text
-        accessibilityRole="header"
-        style={[
-          styles.title,
-          theme.override(theme.bodyMedium, {
-            fontFamily: ' SF Pro Display',
-            fontSize: 18,
-            fontWeight: 600,
-          }),
-        ]}
-      >
+      <Text accessibilityRole="header" style={[styles.title, typography(theme, 'heading')]}>
         Log out?
       </Text>
-      <Text
-        style={theme.override(theme.bodyMedium, { fontFamily: ' SF Pro Display', fontSize: 17 })}
-      >
-        Are you sure you want to log out?
-      </Text>
+      <Text style={typography(theme, 'body')}>Are you sure you want to log out?</Text>
       <View style={styles.buttons}>
         <View style={styles.button}>
           <QBButtonWidget
             text="No"
             onPressed={() => closeTopOverlay()}
             options={{
-              textStyle: buttonLabel(theme.colors.bulebutton),
+              textStyle: typography(theme, 'outlineButtonLabel'),
               height: 46,
               width: 'infinity',
               color: theme.colors.componetcolor,
@@ -65,7 +49,7 @@ export function LogOutWidget(props: { onYes: () => void | Promise<void> }) {
               await props.onYes();
             }}
             options={{
-              textStyle: buttonLabel(theme.colors.info),
+              textStyle: typography(theme, 'buttonLabel'),
               height: 46,
               width: 'infinity',
               color: theme.colors.bulebutton,

@@ -5,9 +5,10 @@ import { closeTopOverlay } from '@/quib/overlay/overlay_store';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, primaryButtonOptions } from '@/quib/quib_widgets';
+import { SATOSHI, typography } from '@/quib/typography';
 import { LoginSuccessModel } from './login_success_model';
 
-/** The card of the password-reset success dialog; "Log In" leads back to log in. */
+/** Dialog: the card of the password-reset success; "Log In" leads back to log in. */
 export function LoginSuccessWidget() {
   useModel(LoginSuccessModel, () => new LoginSuccessModel());
   const theme = useQuibTheme();
@@ -19,25 +20,12 @@ export function LoginSuccessWidget() {
         numberOfLines={2}
         style={[
           styles.centred,
-          theme.override(theme.bodyMedium, {
-            fontFamily: 'SATOSHI',
-            fontSize: 18,
-            fontWeight: 600,
-          }),
+          theme.override(theme.bodyMedium, { fontFamily: SATOSHI, fontSize: 18, fontWeight: 600 }),
         ]}
       >
         Password reset success
       </Text>
-      <Text
-        style={[
-          styles.centred,
-          theme.override(theme.bodyMedium, {
-            fontFamily: 'SATOSHI',
-            fontSize: 17,
-            fontWeight: 400,
-          }),
-        ]}
-      >
+      <Text style={[styles.centred, typography(theme, 'bodySatoshi')]}>
         You have successfully change your password use new password to log in{' '}
       </Text>
       <QBButtonWidget

@@ -5,6 +5,7 @@ import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget } from '@/quib/quib_widgets';
+import { SATOSHI, typography } from '@/quib/typography';
 import { PaymentComplatedModel } from './payment_complated_model';
 
 const makeAnimations = () => ({
@@ -13,7 +14,7 @@ const makeAnimations = () => ({
   ]),
 });
 
-/** The card of the payment-completed dialog; "Ok" runs `onOk` and waits for it. */
+/** Dialog: the card of the completed payment; "Ok" runs `onOk` and waits for it. */
 export function PaymentComplatedWidget(props: { onOk: () => void | Promise<void> }) {
   useModel(PaymentComplatedModel, () => new PaymentComplatedModel());
   const theme = useQuibTheme();
@@ -28,20 +29,12 @@ export function PaymentComplatedWidget(props: { onOk: () => void | Promise<void>
           contentFit="cover"
           style={styles.image}
         />
-        <Text
-          style={theme.override(theme.bodyMedium, {
-            fontFamily: ' SF Pro Display',
-            fontSize: 18,
-            fontWeight: 600,
-          })}
-        >
-          Payment completed
-        </Text>
+        <Text style={typography(theme, 'heading')}>Payment completed</Text>
         <Text
           style={[
             styles.centred,
             theme.override(theme.bodyMedium, {
-              fontFamily: 'SATOSHI',
+              fontFamily: SATOSHI,
               color: theme.colors.secondaryText,
             }),
           ]}
@@ -57,10 +50,7 @@ export function PaymentComplatedWidget(props: { onOk: () => void | Promise<void>
             height: 46,
             borderRadius: 12,
             color: theme.colors.bulebutton,
-            textStyle: theme.override(theme.titleSmall, {
-              fontFamily: 'SATOSHI',
-              color: theme.colors.info,
-            }),
+            textStyle: typography(theme, 'buttonLabel'),
           }}
         />
       </View>

@@ -68,7 +68,11 @@ async function renderTab(system: Brightness = 'light', stored: Record<string, un
   return { ...result, model, modes, showTab: (shown: boolean) => act(() => setShown(shown)) };
 }
 
-const switchValue = (label: string) => screen.getByLabelText(label).props.value as boolean;
+/** The switch's position: iOS's native switch takes `value`, Android's takes `on`. */
+const switchValue = (label: string) => {
+  const { value, on } = screen.getByLabelText(label).props as { value?: boolean; on?: boolean };
+  return value ?? on;
+};
 /** Whether an image of that asset is on screen (the image host gets the source in a list). */
 const shows = (path: AssetPath) =>
   screen.UNSAFE_root.findAll(

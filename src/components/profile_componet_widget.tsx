@@ -14,8 +14,9 @@ import { pushRoute } from '@/quib/nav/nav';
 import { showDialog } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
-import { useQuibTheme, type QuibTheme } from '@/quib/quib_theme';
+import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { RootScope, setDarkModeSetting } from '@/quib/root_scope';
 import { logOut } from './log_out_model';
 import { LogOutWidget } from './log_out_widget';
@@ -43,7 +44,7 @@ function rowAnimations(): Record<RowAnimation, AnimationInfo> {
   };
 }
 
-/** The profile tab of the main shell: avatar, sample name and the settings rows. */
+/** Tab page of the main shell: the profile, with avatar, sample name and the settings rows. */
 export function ProfileComponetWidget() {
   const model = useModel(ProfileComponetModel, () => new ProfileComponetModel());
   const theme = useQuibTheme();
@@ -90,15 +91,7 @@ export function ProfileComponetWidget() {
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[
-            styles.centred,
-            theme.override(theme.bodyMedium, {
-              fontFamily: ' SF Pro Display',
-              fontSize: 24,
-              fontWeight: 600,
-              color: theme.colors.primary,
-            }),
-          ]}
+          style={[styles.centred, typography(theme, 'pageTitle')]}
         >
           Profile
         </Text>
@@ -112,7 +105,7 @@ export function ProfileComponetWidget() {
           description="Profile photo"
           style={styles.avatar}
         />
-        <Text numberOfLines={1} style={[styles.name, styles.centred, label(theme)]}>
+        <Text numberOfLines={1} style={[styles.name, styles.centred, typography(theme, 'body')]}>
           Orr@n Blake
         </Text>
         <View style={styles.rows}>
@@ -205,10 +198,6 @@ function LogOutDialogBox() {
   );
 }
 
-function label(theme: QuibTheme) {
-  return theme.override(theme.bodyMedium, { fontFamily: ' SF Pro Display', fontSize: 17 });
-}
-
 /** One settings row with its divider; tappable as a whole when it has an action. */
 function SettingsRow(props: {
   icon: AssetPath | ReactNode;
@@ -226,7 +215,7 @@ function SettingsRow(props: {
   const content = (
     <>
       {icon}
-      <Text numberOfLines={1} style={[styles.rowLabel, label(theme)]}>
+      <Text numberOfLines={1} style={[styles.rowLabel, typography(theme, 'body')]}>
         {props.label}
       </Text>
       {props.end}

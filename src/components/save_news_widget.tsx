@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useModel } from '@/quib/quib_model';
 import { LightModeTheme, useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { SaveNewsModel } from './save_news_model';
 
 /** The saved tab's empty state. */
@@ -15,27 +16,10 @@ export function SaveNewsWidget() {
       <View style={[styles.circle, { backgroundColor: LightModeTheme.colors.navbar }]}>
         <AssetImage path="assets/images/Layer_2.png" width={41} height={41} />
       </View>
-      <Text
-        accessibilityRole="header"
-        style={theme.override(theme.bodyMedium, {
-          fontFamily: ' SF Pro Display',
-          fontSize: 20,
-          fontWeight: 700,
-          color: theme.colors.primaryText,
-        })}
-      >
+      <Text accessibilityRole="header" style={typography(theme, 'headingLarge')}>
         Oops! Nothing Here.
       </Text>
-      <Text
-        style={theme.override(theme.bodyMedium, {
-          fontFamily: ' SF Pro Display',
-          fontSize: 17,
-          fontWeight: 400,
-          color: theme.colors.primaryText,
-        })}
-      >
-        {'No Save news to Saw Right Now. '}
-      </Text>
+      <Text style={typography(theme, 'body')}>{'No Save news to Saw Right Now. '}</Text>
     </View>
   );
 }

@@ -1,14 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
+import { NewsRecordCard } from '@/components/news/news_card';
 import { pushRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { NewsRecordCard } from './home_screen_widget';
+import { typography } from '@/quib/typography';
 import { savedNews, SaveModel } from './save_model';
 import { SaveNewsWidget } from './save_news_widget';
 
-/** The saved-news tab: the first stories of the list, or the empty state. */
+/** Tab page of the main shell: saved news, the first stories of the list, or the empty state. */
 export function SaveWidget() {
   useModel(SaveModel, () => new SaveModel());
   const state = useAppState();
@@ -16,18 +17,7 @@ export function SaveWidget() {
   const news = savedNews(state.newsList);
   return (
     <View style={styles.column}>
-      <Text
-        accessibilityRole="header"
-        style={[
-          styles.heading,
-          theme.override(theme.bodyMedium, {
-            fontFamily: ' SF Pro Display',
-            fontSize: 24,
-            fontWeight: 600,
-            color: theme.colors.primary,
-          }),
-        ]}
-      >
+      <Text accessibilityRole="header" style={[styles.heading, typography(theme, 'pageTitle')]}>
         Save News
       </Text>
       {news.length > 0 ? (

@@ -8,6 +8,7 @@ import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { PaymentComplatedWidget } from './payment_complated_widget';
 import {
   finishSetUp,
@@ -33,7 +34,7 @@ function PaymentDialogBox(props: { onOk: () => void }) {
   );
 }
 
-/** The payment-method sheet of the Premium plan: three methods, the total and "Pay". */
+/** Sheet: the payment method of the Premium plan: three methods, the total and "Pay". */
 export function SelectPaymentMethodWidget() {
   const model = useModel(SelectPaymentMethodModel, () => new SelectPaymentMethodModel());
   const rebuild = useSafeRebuild();
@@ -86,14 +87,7 @@ export function SelectPaymentMethodWidget() {
           <Text
             numberOfLines={1}
             role="heading"
-            style={[
-              styles.grow,
-              theme.override(theme.bodyMedium, {
-                fontFamily: 'SATOSHI',
-                fontSize: 18,
-                fontWeight: 700,
-              }),
-            ]}
+            style={[styles.grow, typography(theme, 'sheetTitle')]}
           >
             Select Payment Method
           </Text>
@@ -119,17 +113,7 @@ export function SelectPaymentMethodWidget() {
                   height={20}
                   testID={`mark-${method.label}`}
                 />
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    styles.methodLabel,
-                    theme.override(theme.bodyMedium, {
-                      fontFamily: ' SF Pro Display',
-                      fontSize: 17,
-                      fontWeight: 400,
-                    }),
-                  ]}
-                >
+                <Text numberOfLines={1} style={[styles.methodLabel, typography(theme, 'body')]}>
                   {method.label}
                 </Text>
                 <View
@@ -154,23 +138,10 @@ export function SelectPaymentMethodWidget() {
         </View>
         <View style={styles.bottomRow}>
           <View style={[styles.grow, styles.total]}>
-            <Text
-              numberOfLines={1}
-              style={theme.override(theme.bodyMedium, {
-                fontFamily: ' SF Pro Display',
-                fontSize: 15,
-              })}
-            >
+            <Text numberOfLines={1} style={typography(theme, 'bodySmall')}>
               Total price
             </Text>
-            <Text
-              numberOfLines={1}
-              style={theme.override(theme.bodyMedium, {
-                fontFamily: ' SF Pro Display',
-                fontSize: 18,
-                fontWeight: 600,
-              })}
-            >
+            <Text numberOfLines={1} style={typography(theme, 'heading')}>
               {TOTAL_PRICE}
             </Text>
           </View>
@@ -182,10 +153,7 @@ export function SelectPaymentMethodWidget() {
               height: 46,
               borderRadius: 12,
               color: theme.colors.bulebutton,
-              textStyle: theme.override(theme.titleSmall, {
-                fontFamily: 'SATOSHI',
-                color: theme.colors.info,
-              }),
+              textStyle: typography(theme, 'buttonLabel'),
             }}
           />
         </View>

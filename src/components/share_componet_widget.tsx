@@ -6,7 +6,8 @@ import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
 import { AssetImage } from '@/quib/quib_widgets';
-import { SheetHeader, sheetStyles } from './comment_compnet_widget';
+import { SheetHeader, sheetStyles } from '@/components/sheets/sheet_header';
+import { BLANK_SF_PRO_DISPLAY, typography } from '@/quib/typography';
 import { ShareComponetModel } from './share_componet_model';
 import { Ionicons } from '@/quib/icons';
 
@@ -19,7 +20,7 @@ const SOCIAL_ICONS: readonly AssetPath[] = [
   'assets/images/sanp.png',
 ];
 
-/** The share sheet: the story, the social networks and the "Copy link" field. */
+/** Sheet: the story, the social networks and the "Copy link" field. */
 export function ShareComponetWidget() {
   const model = useModel(ShareComponetModel, () => new ShareComponetModel());
   const theme = useQuibTheme();
@@ -34,17 +35,7 @@ export function ShareComponetWidget() {
           contentFit="cover"
           style={styles.storyImage}
         />
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.fill,
-            theme.override(theme.bodyMedium, {
-              fontFamily: ' SF Pro Display',
-              fontSize: 17,
-              color: theme.colors.primaryText,
-            }),
-          ]}
-        >
+        <Text numberOfLines={1} style={[styles.fill, typography(theme, 'body')]}>
           Gaza Ceasefire Efforts
         </Text>
       </View>
@@ -69,7 +60,7 @@ export function ShareComponetWidget() {
           validator={asValidator(model.textControllerValidator, null)}
           label="Copy link"
           borderRadius={8}
-          labelStyle={theme.override(theme.labelMedium, { fontFamily: ' SF Pro Display' })}
+          labelStyle={theme.override(theme.labelMedium, { fontFamily: BLANK_SF_PRO_DISPLAY })}
           boxStyle={sheetStyles.inputBox}
           textStyle={sheetStyles.inputText}
           trailing={<Ionicons name="copy-outline" size={22} color={theme.colors.primary} />}

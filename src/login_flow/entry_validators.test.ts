@@ -1,5 +1,4 @@
 import type { ModelValidator } from '@/quib/quib_util';
-import { loadEmailCheck } from '@/quib/email_check';
 import { ForgotpasswordModel } from './forgotpassword/forgotpassword_model';
 import { LoginScreenModel } from './login_screen/login_screen_model';
 import { ResetPasswordModel } from './reset_password/reset_password_model';
@@ -28,8 +27,6 @@ function validators(): Record<string, Record<string, ModelValidator | undefined>
     },
   };
 }
-
-beforeAll(() => loadEmailCheck());
 
 describe('entry form validators', () => {
   const table = validators();
@@ -67,9 +64,9 @@ describe('entry form validators', () => {
     ['reset', 'confirmation', undefined, 'Enter valid  Confirm Password'],
     ['reset', 'confirmation', '', 'Enter valid  Confirm Password'],
     ['reset', 'confirmation', 'a', undefined],
-  ])('%s %s %j → %j', (page, field, text, message) => {
+  ])('%s %s %j → %j', async (page, field, text, message) => {
     const validator = table[page][field];
     expect(validator).toBeDefined();
-    expect(validator!(null, text)).toBe(message);
+    expect(await validator!(null, text)).toBe(message);
   });
 });

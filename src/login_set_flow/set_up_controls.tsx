@@ -2,6 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { QBButtonWidget, primaryButtonOptions } from '@/quib/quib_widgets';
 import { useQuibTheme } from '@/quib/quib_theme';
+import { typography } from '@/quib/typography';
 
 /** The set-up pages' "Next": full width, 56 high, with the busy indicator while it acts. */
 export function NextButton(props: { onPressed: () => void | Promise<void> }) {
@@ -23,17 +24,7 @@ export function SetUpTitle(props: { text: string; style?: StyleProp<TextStyle> }
     <Text
       role="heading"
       numberOfLines={1}
-      style={[
-        styles.title,
-        theme.override(theme.bodyMedium, {
-          fontFamily: ' SF Pro Display',
-          fontSize: 24,
-          fontWeight: 600,
-          color: theme.colors.primary,
-          lineHeight: 1.5,
-        }),
-        props.style,
-      ]}
+      style={[styles.title, typography(theme, 'headerTitle'), props.style]}
     >
       {props.text}
     </Text>

@@ -7,6 +7,7 @@ import { goRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, QBPage, primaryButtonOptions } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { FittedLinesText } from './fitted_lines_text';
 import { OnbordingScreeenModel } from './onbording_screeen_model';
 
@@ -39,16 +40,7 @@ export function OnbordingScreeenWidget() {
       <View style={[styles.column, { paddingTop: insets.top, paddingBottom: 58 + insets.bottom }]}>
         <FittedLinesText
           maxLines={2}
-          style={[
-            styles.slogan,
-            theme.override(theme.bodyMedium, {
-              fontFamily: ' SF Pro Display',
-              fontSize: 34,
-              fontWeight: 600,
-              color: theme.colors.info,
-              lineHeight: 1.5,
-            }),
-          ]}
+          style={[styles.slogan, typography(theme, 'onboardingSlogan')]}
         >
           Discover the latest news, tailored just for you.
         </FittedLinesText>
@@ -56,11 +48,10 @@ export function OnbordingScreeenWidget() {
           text="Get started"
           onPressed={getStarted}
           showLoadingIndicator
-          options={primaryButtonOptions(
-            theme,
-            { padding: { start: 24, top: 15, end: 24, bottom: 14 } },
-            1.5,
-          )}
+          options={primaryButtonOptions(theme, {
+            padding: { start: 24, top: 15, end: 24, bottom: 14 },
+            textStyle: typography(theme, 'primaryButtonLabelTall'),
+          })}
         />
       </View>
     </QBPage>

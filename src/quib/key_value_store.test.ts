@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { QBAppState } from '@/app_state';
-import { KeyValueStore, PERSISTED_KEYS, type PersistedKey } from './key_value_store';
+import { KeyValueStore } from './key_value_store';
+import { PERSISTED_KEYS, type PersistedKey } from './persisted_schema';
 import { ThemeModeStorage } from './quib_theme';
 
 /** A finished user's storage as the app writes it. */

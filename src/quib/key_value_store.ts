@@ -1,20 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Every key the app persists; read together in one batch when the store opens. */
-export const PERSISTED_KEYS = [
-  'qb_isintro',
-  'qb_islogin',
-  'qb_isintroindex',
-  'qb_searchList',
-  'qb_isstep',
-  'qb_bottomindex',
-  'qb_name',
-  '__theme_mode__',
-] as const;
-
-export type PersistedKey = (typeof PERSISTED_KEYS)[number];
-
-type Json = boolean | number | string | string[];
+import { PERSISTED_KEYS, type PersistedEntry } from './persisted_schema';
+import { FLAG, INTEGER, TEXT, TEXT_LIST, type StoredJson, type StoredKind } from './stored_kinds';
 
 function warn(message: string, error: unknown): void {
   console.warn(`[storage] ${message}: ${error instanceof Error ? error.message : String(error)}`);
@@ -59,40 +46,49 @@ export class KeyValueStore {
     return this.values.has(key);
   }
 
-  private decode(key: string): unknown {
+  /** The value under `key`, undefined when absent; throws when it is not JSON of that kind. */
+  read<V>(key: string, kind: StoredKind<V>): V | undefined {
     const raw = this.values.get(key);
-    return raw === undefined ? undefined : JSON.parse(raw);
-  }
-
-  private read<T>(key: string, isType: (v: unknown) => v is T, typeName: string): T | undefined {
-    const value = this.decode(key);
-    if (value === undefined) return undefined;
-    if (!isType(value)) throw new TypeError(`"${key}" does not hold a ${typeName}`);
+    if (raw === undefined) return undefined;
+    const value = kind.fromStored(JSON.parse(raw));
+    if (value === undefined) throw new TypeError(`"${key}" does not hold a ${kind.label}`);
     return value;
   }
 
   getBool(key: string): boolean | undefined {
-    return this.read(key, (v): v is boolean => typeof v === 'boolean', 'boolean');
+    return this.read(key, FLAG);
   }
 
   getInt(key: string): number | undefined {
-    return this.read(key, (v): v is number => Number.isSafeInteger(v), 'integer');
+    return this.read(key, INTEGER);
   }
 
   getString(key: string): string | undefined {
-    return this.read(key, (v): v is string => typeof v === 'string', 'text');
+    return this.read(key, TEXT);
   }
 
-  getStringList(key: string): string[] | undefined {
-    return this.read(
-      key,
-      (v): v is string[] => Array.isArray(v) && v.every((item) => typeof item === 'string'),
-      'list of texts',
-    );
+  getStringList(key: string): readonly string[] | undefined {
+    return this.read(key, TEXT_LIST);
+  }
+
+  /** The entry's value, or its default when the key is absent or damaged; the next save repairs it. */
+  load<V>(entry: PersistedEntry<V>): V {
+    try {
+      return this.read(entry.key, entry.kind) ?? entry.default;
+    } catch {
+      return entry.default;
+    }
+  }
+
+  /** Stores the entry's value in its stored form (absent where the kind says so). */
+  save<V>(entry: PersistedEntry<V>, value: V): void {
+    const stored = entry.kind.toStored(value);
+    if (stored === undefined) this.remove(entry.key);
+    else this.set(entry.key, stored);
   }
 
   /** Stores the value in memory and starts the write; the write is not waited for. */
-  set(key: string, value: Json): void {
+  set(key: string, value: StoredJson): void {
     const raw = JSON.stringify(value);
     this.values.set(key, raw);
     this.write(() => AsyncStorage.setItem(key, raw), key);

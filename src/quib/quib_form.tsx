@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -22,8 +23,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useQuibTheme } from './quib_theme';
-import type { Validator } from './quib_util';
+import { preloadEmailCheck } from './email_check';
+import { RevealFieldContext } from './field_in_view';
+import { FIELD_HINTS, type FieldPurpose } from './field_purpose';
+import { useQuibTheme, type QuibTheme } from './quib_theme';
+import { CheckUnavailable, type Validator } from './quib_util';
+import { SATOSHI, typography } from './typography';
 
 type Listener = () => void;
 
@@ -86,8 +91,31 @@ export class FocusHandle {
   }
 }
 
+/** What a field's validator said: a message for the text, or a notice that it could not run. */
+export interface FieldOutcome {
+  message?: string;
+  notice?: string;
+}
+
+const passes = (outcome: FieldOutcome) => !outcome.message && !outcome.notice;
+
+/** Runs a field's validator, waiting for it if it takes a while. */
+export async function runValidator(
+  validator: Validator | undefined,
+  text: string,
+): Promise<FieldOutcome> {
+  try {
+    return { message: (await validator?.(text)) ?? undefined };
+  } catch (error) {
+    if (error instanceof CheckUnavailable) return { notice: error.message };
+    throw error;
+  }
+}
+
 interface FieldEntry {
-  validate(): boolean;
+  /** Runs the field's validator without showing anything yet. */
+  check(): Promise<FieldOutcome>;
+  show(outcome: FieldOutcome): void;
 }
 
 /** Identifies a form so that a page's main button can run every field's validator. */
@@ -100,11 +128,17 @@ export class FormKey {
     return () => this.fields.delete(field);
   }
 
-  /** Runs every field's validator, shows every message at once; true when all pass. */
-  validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
-    return valid;
+  /**
+   * Runs every field's validator and, once all have answered, shows every message at once.
+   * True when all pass and the form is still shown; a form that is not shown does not pass.
+   */
+  async validate(): Promise<boolean> {
+    if (!this.mounted) return false;
+    const fields = [...this.fields];
+    const outcomes = await Promise.all(fields.map((field) => field.check()));
+    if (!this.mounted) return false;
+    fields.forEach((field, index) => field.show(outcomes[index]));
+    return outcomes.every(passes);
   }
 }
 
@@ -128,6 +162,8 @@ export function useControllerText(controller: TextController): string {
 
 export interface QBTextFieldProps {
   controller: TextController;
+  /** What the field holds: picks its keyboard and its autofill hints. */
+  purpose?: FieldPurpose;
   focusHandle?: FocusHandle;
   label?: string;
   hint?: string;
@@ -146,11 +182,12 @@ export interface QBTextFieldProps {
   /** Shown inside the box at the start, e.g. a search icon. */
   leading?: ReactNode;
   textStyle?: StyleProp<TextStyle>;
+  /** The label's family; " SF Pro Display", as the typed text, unless told. */
+  labelFamily?: typeof SATOSHI;
   labelStyle?: StyleProp<TextStyle>;
   hintColor?: string;
   /** Fill behind the label once it floats onto the outline; the page colour by default. */
   labelBackground?: string;
-  errorStyle?: StyleProp<TextStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   borderRadius?: number;
   /** Outline colours; default to the palette's alternate, primary and error roles. */
@@ -162,7 +199,8 @@ export interface QBTextFieldProps {
 }
 
 export interface QBTextFieldHandle {
-  validate(): boolean;
+  check(): Promise<FieldOutcome>;
+  show(outcome: FieldOutcome): void;
 }
 
 /**
@@ -174,22 +212,30 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
     const theme = useQuibTheme();
     const form = useContext(FormScope);
     const text = useControllerText(props.controller);
-    const [error, setError] = useState<string | undefined>();
+    const [outcome, setOutcome] = useState<FieldOutcome>({});
     const [focused, setFocused] = useState(false);
     const [leadingWidth, setLeadingWidth] = useState(0);
     const inputRef = useRef<TextInput | null>(null);
+    const reveal = useContext(RevealFieldContext);
     const latest = useRef(props);
     latest.current = props;
 
     const api = useRef<QBTextFieldHandle>({
-      validate: () => {
-        const message = latest.current.validator?.(latest.current.controller.text);
-        setError(message);
-        return message === undefined || message === null;
-      },
+      check: () => runValidator(latest.current.validator, latest.current.controller.text),
+      show: setOutcome,
     }).current;
     useImperativeHandle(ref, () => api, [api]);
     useEffect(() => (form ? form.register(api) : undefined), [form, api]);
+
+    const hints = props.purpose ? FIELD_HINTS[props.purpose] : undefined;
+    const webInputMode = hints?.webInputMode;
+    useEffect(() => {
+      if (Platform.OS !== 'web' || !webInputMode) return;
+      (inputRef.current as unknown as HTMLElement | null)?.setAttribute('inputmode', webInputMode);
+    }, [webInputMode]);
+    useEffect(() => {
+      if (props.purpose === 'email') preloadEmailCheck();
+    }, [props.purpose]);
 
     const { focusHandle } = props;
     useEffect(() => {
@@ -202,19 +248,11 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
       focused: props.borderColors?.focused ?? theme.colors.primary,
       error: props.borderColors?.error ?? theme.colors.error,
     };
+    const error = outcome.message;
     const borderColor = error ? colors.error : focused ? colors.focused : colors.enabled;
-    const inputStyle = theme.override(theme.bodyMedium, {
-      fontFamily: ' SF Pro Display',
-      fontSize: 17,
-      color: theme.colors.primary,
-    });
     const label = props.label ?? props.hint ?? '';
     const floated = focused || text.length > 0;
-    const labelStyle = theme.override(theme.bodyMedium, {
-      fontFamily: ' SF Pro Display',
-      fontSize: floated ? 12 : 17,
-      color: theme.colors.primary,
-    });
+    const labelStyle = fieldLabelStyle(theme, floated, props.labelFamily);
 
     return (
       <View>
@@ -264,7 +302,9 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             secureTextEntry={props.obscureText}
             editable={!props.readOnly}
             autoFocus={props.autoFocus}
-            keyboardType={props.keyboardType}
+            keyboardType={props.keyboardType ?? hints?.keyboardType}
+            autoComplete={hints?.autoComplete}
+            textContentType={hints?.textContentType}
             autoCapitalize={props.autoCapitalize ?? 'none'}
             autoCorrect={false}
             returnKeyType={props.returnKeyType}
@@ -276,6 +316,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             onFocus={() => {
               setFocused(true);
               if (focusHandle) focusHandle.hasFocus = true;
+              reveal?.();
             }}
             onBlur={() => {
               setFocused(false);
@@ -284,30 +325,71 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             selectionColor={theme.colors.primary}
             cursorColor={theme.colors.primary}
             maxLength={props.maxLength}
-            style={[styles.input, inputStyle, props.textStyle]}
+            style={[styles.input, typography(theme, 'inputText'), props.textStyle]}
           />
           {props.trailing}
         </View>
-        {error ? (
-          <Text
-            accessibilityLiveRegion="polite"
-            style={[
-              styles.error,
-              theme.override(theme.bodyMedium, {
-                fontFamily: 'SATOSHI',
-                fontSize: 12,
-                color: theme.colors.error,
-              }),
-              props.errorStyle,
-            ]}
-          >
-            {error}
-          </Text>
-        ) : null}
+        <FieldMessage outcome={outcome} />
       </View>
     );
   },
 );
+
+/** The line under a field: the validator's message, or a notice that the text went unchecked. */
+export function FieldMessage(props: { outcome: FieldOutcome }) {
+  const theme = useQuibTheme();
+  const { message, notice } = props.outcome;
+  if (!message && !notice) return null;
+  return (
+    <Text
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.message,
+        message ? typography(theme, 'fieldError') : fieldText(theme, 'notice'),
+      ]}
+    >
+      {message ?? notice}
+    </Text>
+  );
+}
+
+/** The label style of a field, by its family and whether it floats on the outline. */
+function fieldLabelStyle(
+  theme: QuibTheme,
+  floated: boolean,
+  family: typeof SATOSHI | undefined,
+): TextStyle {
+  if (!family) return typography(theme, floated ? 'inputLabelFloated' : 'inputLabel');
+  return floated ? typography(theme, 'inputLabelSatoshiFloated') : fieldText(theme, 'satoshiLabel');
+}
+
+/** Text styles that only fields use, beside the app's named ones. */
+const FIELD_TEXT = {
+  /** A "SATOSHI" label inside an empty field, as large as the typed text. */
+  satoshiLabel: (theme: QuibTheme): TextStyle =>
+    theme.override(theme.bodyMedium, {
+      fontFamily: SATOSHI,
+      fontSize: 17,
+      color: theme.colors.primary,
+    }),
+  /** A notice under a field: the error line's look in grey, since the text is not at fault. */
+  notice: (theme: QuibTheme): TextStyle => ({
+    ...typography(theme, 'fieldError'),
+    color: theme.colors.secondaryText,
+  }),
+};
+
+const fieldTexts = new WeakMap<QuibTheme, Partial<Record<keyof typeof FIELD_TEXT, TextStyle>>>();
+
+/** A field text style, made once per palette. */
+function fieldText(theme: QuibTheme, name: keyof typeof FIELD_TEXT): TextStyle {
+  let styles = fieldTexts.get(theme);
+  if (!styles) {
+    styles = {};
+    fieldTexts.set(theme, styles);
+  }
+  return (styles[name] ??= FIELD_TEXT[name](theme));
+}
 
 export { dismissKeyboard, dismissKeyboardOutsideFields } from './keyboard';
 
@@ -335,7 +417,7 @@ const styles = StyleSheet.create({
     left: 12,
     paddingHorizontal: 4,
   },
-  error: {
+  message: {
     marginTop: 6,
     marginLeft: 12,
   },

@@ -19,18 +19,35 @@ interface ProvidedModel {
   readonly parent: ProvidedModel | null;
 }
 
+interface Releasable {
+  dispose(): void;
+}
+
 /** Base of every page and component model: owns controllers, focus handles and child models. */
 export abstract class QuibModel {
   initialized = false;
   disposeWithComponent = true;
   notifyParentOnChange = false;
   protected updateCallback: (() => void) | undefined;
+  private readonly owned: Releasable[] = [];
 
   /** Creates child models and sets validators; runs once per model. */
   initState(_context: ModelContext): void {}
 
+  /**
+   * Takes `thing` into the model's keeping: `dispose()` releases it, in the order things were
+   * taken. Models make their controllers and focus handles with it as fields, so that they exist
+   * from the start, and their child models in `initState`.
+   */
+  protected own<T extends Releasable>(thing: T): T {
+    this.owned.push(thing);
+    return thing;
+  }
+
   /** Releases what the model owns. */
-  dispose(): void {}
+  dispose(): void {
+    for (const thing of this.owned) thing.dispose();
+  }
 
   _init(context: ModelContext): void {
     if (this.initialized) return;

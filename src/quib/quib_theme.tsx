@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import type { KeyValueStore } from './key_value_store';
 import { getKeyValueStore } from './key_value_store';
+import { THEME_MODE_ENTRY } from './persisted_schema';
 import { resolveFontFamily } from './fonts';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -157,7 +158,6 @@ class Palettes extends QuibTheme {
 export const LightModeTheme: QuibTheme = Palettes.make('light');
 export const DarkModeTheme: QuibTheme = Palettes.make('dark');
 
-const THEME_MODE_KEY = '__theme_mode__';
 let themeStore: KeyValueStore | undefined;
 
 /** The saved theme mode: "__theme_mode__" absent for system, true for dark, false for light. */
@@ -167,19 +167,11 @@ export const ThemeModeStorage = {
   },
 
   get themeMode(): ThemeMode {
-    if (!themeStore) return 'system';
-    try {
-      const dark = themeStore.getBool(THEME_MODE_KEY);
-      return dark === undefined ? 'system' : dark ? 'dark' : 'light';
-    } catch {
-      return 'system';
-    }
+    return themeStore ? themeStore.load(THEME_MODE_ENTRY) : THEME_MODE_ENTRY.default;
   },
 
   saveThemeMode(mode: ThemeMode): void {
-    if (!themeStore) return;
-    if (mode === 'system') themeStore.remove(THEME_MODE_KEY);
-    else themeStore.set(THEME_MODE_KEY, mode === 'dark');
+    themeStore?.save(THEME_MODE_ENTRY, mode);
   },
 };
 

@@ -1,10 +1,21 @@
 import type { TextController } from './quib_form';
 
+/** The message shown under a field, or nothing when the text passes; a check may take a while. */
+export type ValidationResult = string | undefined | Promise<string | undefined>;
+
 export type ModelValidator<C = unknown> = (
   context: C,
   text: string | undefined,
-) => string | undefined;
-export type Validator = (text: string | undefined) => string | undefined;
+) => ValidationResult;
+export type Validator = (text: string | undefined) => ValidationResult;
+
+/**
+ * Thrown by a validator that could not run at all (its code did not load). The field shows the
+ * error's message as a notice, not as a fault of the text, and the form does not pass.
+ */
+export class CheckUnavailable extends Error {
+  override name = 'CheckUnavailable';
+}
 
 /** Binds a model validator to `context`, giving the one-argument form that fields take. */
 export function asValidator<C>(validator: ModelValidator<C> | undefined, context: C): Validator {

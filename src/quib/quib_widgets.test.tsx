@@ -50,8 +50,10 @@ describe('QBButtonWidget', () => {
     expect(button.props.accessibilityState).toMatchObject({ busy: true });
     await act(async () => work.resolve());
     expect(screen.getByText('Log in')).toBeTruthy();
-    fireEvent.press(button);
+    // The second run finishes at once; let it settle inside act so its reset is seen here.
+    await act(async () => fireEvent.press(button));
     expect(onPressed).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Log in')).toBeTruthy();
   });
 
   it('resets after a failing action and passes the failure on unchanged', async () => {

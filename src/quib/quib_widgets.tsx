@@ -20,6 +20,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AssetPath } from './assets';
 import { dismissKeyboardOutsideFields } from './keyboard';
 import { useQuibTheme, type QuibTheme } from './quib_theme';
+import { typography } from './typography';
 
 export interface QBButtonOptions {
   textStyle: TextStyle;
@@ -37,7 +38,6 @@ export interface QBButtonOptions {
 export function primaryButtonOptions(
   theme: QuibTheme,
   overrides: Partial<QBButtonOptions> = {},
-  labelLineHeight?: number,
 ): QBButtonOptions {
   return {
     width: 'infinity',
@@ -45,13 +45,7 @@ export function primaryButtonOptions(
     color: theme.colors.bulebutton,
     borderRadius: 12,
     elevation: 0,
-    textStyle: theme.override(theme.titleSmall, {
-      fontFamily: 'SATOSHI',
-      fontSize: 18,
-      fontWeight: 700,
-      color: theme.colors.info,
-      lineHeight: labelLineHeight,
-    }),
+    textStyle: typography(theme, 'primaryButtonLabel'),
     ...overrides,
   };
 }

@@ -7,6 +7,7 @@ import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { SPLASH_DELAY_MS, SplaceScreenModel, splashDestination } from './splace_screen_model';
 
 /** The first page of every run: logo and word mark, then on by the stored flags. */
@@ -30,14 +31,6 @@ export function SplaceScreenWidget() {
     };
   }, []);
 
-  const wordMark = (fontWeight: 400 | 700, color: string) =>
-    theme.override(theme.bodyMedium, {
-      fontFamily: 'SATOSHI',
-      fontSize: 35,
-      fontWeight,
-      color,
-      lineHeight: 1.5,
-    });
   return (
     <QBPage backgroundColor={theme.colors.secondaryBackground} style={styles.center}>
       <View style={styles.column}>
@@ -50,9 +43,10 @@ export function SplaceScreenWidget() {
             testID="splash-logo"
           />
         </AnimateOnPageLoad>
-        <Text numberOfLines={1} style={wordMark(700, theme.colors.primaryText)}>
-          <Text style={wordMark(700, theme.colors.bulebutton)}>PAPER</Text>
-          <Text style={wordMark(400, theme.colors.primaryText)}>lark</Text>
+        {/* The line takes the word mark's size and height; each half has its own colour. */}
+        <Text numberOfLines={1} style={typography(theme, 'splashWordMark')}>
+          <Text style={typography(theme, 'splashWordMark')}>PAPER</Text>
+          <Text style={typography(theme, 'splashWordMarkLark')}>lark</Text>
         </Text>
       </View>
     </QBPage>

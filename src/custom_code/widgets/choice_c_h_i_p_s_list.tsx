@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 import { useAppState, type QBAppState } from '@/app_state';
 import { useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
+import { typography } from '@/quib/typography';
 
 /** The news categories, by index. "World News " keeps its trailing blank. */
 export const NEWS_CATEGORIES: readonly string[] = [
@@ -61,16 +62,7 @@ export function CategoryChip(props: {
       onPress={props.onPress}
       style={[styles.chip, { backgroundColor: props.chosen ? props.chosenFill : props.otherFill }]}
     >
-      <Text
-        style={theme.override(theme.bodyMedium, {
-          fontFamily: 'SF Pro Display',
-          fontSize: 14,
-          fontWeight: 500,
-          color: props.chosen ? theme.colors.info : theme.colors.primary,
-        })}
-      >
-        {props.label}
-      </Text>
+      <Text style={typography(theme, props.chosen ? 'chipChosen' : 'chip')}>{props.label}</Text>
     </Pressable>
   );
 }

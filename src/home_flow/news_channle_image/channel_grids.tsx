@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { pushRoute } from '@/quib/nav/nav';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/quib_widgets';
-import { PlainNetworkImage } from '@/home_flow/view_all_cureent_news/plain_network_image';
+import { TitleAndTeaser } from '@/components/news/news_list_card';
+import { PlainNetworkImage } from '@/components/news/plain_network_image';
 
 const GAP = 20;
 const COLUMNS = 2;
@@ -28,13 +29,6 @@ function Grid(props: { children: ReactNode; testID: string }) {
 export function StoryGrid(props: { records: readonly NewsdataStruct[]; width: number }) {
   const theme = useQuibTheme();
   const width = cellWidth(props.width);
-  const text = (fontSize: number, fontWeight: 400 | 500 = 400) =>
-    theme.override(theme.bodyMedium, {
-      fontFamily: 'SATOSHI',
-      fontSize,
-      fontWeight,
-      color: theme.colors.primaryText,
-    });
   return (
     <Grid testID="story-grid">
       {props.records.map((record, index) => (
@@ -57,12 +51,7 @@ export function StoryGrid(props: { records: readonly NewsdataStruct[]; width: nu
             style={[styles.cardImage, { backgroundColor: theme.colors.accent1 }]}
           />
           <View style={styles.cardTexts}>
-            <Text numberOfLines={1} style={text(17, 500)}>
-              {record.title}
-            </Text>
-            <Text numberOfLines={2} style={text(15)}>
-              {record.subtitle}
-            </Text>
+            <TitleAndTeaser record={record} />
           </View>
         </Tappable>
       ))}

@@ -27,7 +27,8 @@ import {
   useThemedAsset,
   primaryButtonOptions,
 } from '@/quib/quib_widgets';
-import { keepBlanks } from '@/home_flow/search/keep_blanks';
+import { keepBlanks } from '@/quib/keep_blanks';
+import { SATOSHI, typography } from '@/quib/typography';
 import { ImageGrid, StoryGrid } from './channel_grids';
 import { NewsChannleImageModel } from './news_channle_image_model';
 import { TabController } from './tab_controller';
@@ -66,12 +67,6 @@ export function NewsChannleImageWidget() {
     'assets/images/cnn.balck.com.svg',
     'assets/images/cnn{white.com}.svg',
   );
-  const text = (
-    fontSize: number,
-    fontWeight: 400 | 500 | 600 = 400,
-    color = theme.colors.primaryText,
-  ) => theme.override(theme.bodyMedium, { fontFamily: 'SATOSHI', fontSize, fontWeight, color });
-
   const stories = state.channelNewsList.slice(0, SHOWN);
   const images = filternews('img', state.channelNewsList).slice(0, SHOWN);
 
@@ -122,7 +117,7 @@ export function NewsChannleImageWidget() {
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, text(24, 600, theme.colors.primary)]}
+          style={[styles.title, typography(theme, 'channelTitle')]}
         >
           {'CNN media company '}
         </Text>
@@ -147,10 +142,16 @@ export function NewsChannleImageWidget() {
             style={styles.avatar}
             contentFit="cover"
           />
-          <Text numberOfLines={1} style={text(17)}>
+          <Text numberOfLines={1} style={typography(theme, 'bodySatoshi')}>
             CNN media company
           </Text>
-          <Text numberOfLines={1} style={[text(14, 500), keepBlanks]}>
+          <Text
+            numberOfLines={1}
+            style={[
+              theme.override(theme.bodyMedium, { fontFamily: SATOSHI, fontWeight: 500 }),
+              keepBlanks,
+            ]}
+          >
             {'20K Followers        549 Post'}
           </Text>
           <QBButtonWidget

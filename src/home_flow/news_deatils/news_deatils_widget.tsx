@@ -2,7 +2,8 @@ import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommentCompnetWidget } from '@/components/comment_compnet_widget';
-import { NewsCard, SectionHeader } from '@/components/home_screen_widget';
+import { NewsCard } from '@/components/news/news_card';
+import { SectionHeader } from '@/components/news/section_header';
 import { ShareComponetWidget } from '@/components/share_componet_widget';
 import type { AssetPath } from '@/quib/assets';
 import { pushRoute, safePop } from '@/quib/nav/nav';
@@ -11,6 +12,7 @@ import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animat
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { BLANK_SF_PRO_DISPLAY, SATOSHI, typography } from '@/quib/typography';
 import { NewsDeatilsModel } from './news_deatils_model';
 import { CarouselController, StoryCarousel } from './story_carousel';
 
@@ -97,14 +99,6 @@ export function NewsDeatilsWidget() {
     );
   };
 
-  const font = (size: number, weight: 400 | 600 = 400) =>
-    theme.override(theme.bodyMedium, {
-      fontFamily: ' SF Pro Display',
-      fontSize: size,
-      fontWeight: weight,
-      color: theme.colors.primaryText,
-    });
-
   return (
     <QBPage>
       <View style={styles.topBar}>
@@ -124,7 +118,14 @@ export function NewsDeatilsWidget() {
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <AnimateOnPageLoad info={animations.textOnPageLoadAnimation1} style={styles.inset}>
-          <Text accessibilityRole="header" style={font(20, 600)}>
+          <Text
+            accessibilityRole="header"
+            style={theme.override(theme.bodyMedium, {
+              fontFamily: BLANK_SF_PRO_DISPLAY,
+              fontSize: 20,
+              fontWeight: 600,
+            })}
+          >
             Gaza Ceasefire Efforts
           </Text>
         </AnimateOnPageLoad>
@@ -141,7 +142,7 @@ export function NewsDeatilsWidget() {
         />
 
         <AnimateOnPageLoad info={animations.textOnPageLoadAnimation2} style={styles.inset}>
-          <Text style={[font(17), styles.story]}>{STORY}</Text>
+          <Text style={[typography(theme, 'body'), styles.story]}>{STORY}</Text>
         </AnimateOnPageLoad>
 
         <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation1}>
@@ -177,27 +178,19 @@ export function NewsDeatilsWidget() {
           <Text numberOfLines={1} style={styles.fill}>
             <Text
               style={theme.override(theme.bodyMedium, {
-                fontFamily: 'SATOSHI',
+                fontFamily: SATOSHI,
                 fontSize: 15,
                 color: theme.colors.secondary,
               })}
             >
               {'News by '}
             </Text>
-            <Text
-              style={theme.override(theme.bodyMedium, {
-                fontFamily: ' SF Pro Display',
-                fontSize: 17,
-                color: theme.colors.primary,
-              })}
-            >
-              CNN
-            </Text>
+            <Text style={typography(theme, 'body')}>CNN</Text>
           </Text>
           <View style={[styles.follow, { borderColor: theme.colors.bulebutton }]}>
             <Text
               style={theme.override(theme.bodyMedium, {
-                fontFamily: 'SATOSHI',
+                fontFamily: SATOSHI,
                 fontSize: 18,
                 fontWeight: 700,
                 color: theme.colors.bulebutton,
@@ -244,15 +237,7 @@ function ActionButton(props: { action: Action; onPress?: () => void }) {
       <View style={[styles.circle, { backgroundColor: theme.colors.primaryBackground }]}>
         <AssetImage path={icon} width={24} height={24} testID={`action-icon-${action.label}`} />
       </View>
-      <Text
-        style={theme.override(theme.bodyMedium, {
-          fontFamily: ' SF Pro Display',
-          fontSize: 14,
-          color: theme.colors.primaryText,
-        })}
-      >
-        {action.label}
-      </Text>
+      <Text style={typography(theme, 'caption')}>{action.label}</Text>
     </>
   );
   if (!props.onPress) return <View style={styles.action}>{body}</View>;

@@ -14,6 +14,7 @@ import {
   type TextController,
 } from '@/quib/quib_form';
 import { useQuibTheme } from '@/quib/quib_theme';
+import { typography, type TextStyleName } from '@/quib/typography';
 import { Ionicons } from '@/quib/icons';
 
 const ICON = 24;
@@ -28,8 +29,7 @@ export function SearchField(props: {
   controller: TextController;
   focusHandle: FocusHandle;
   label: string;
-  labelSize: number;
-  textSize: number;
+  textStyle: Extract<TextStyleName, 'inputText' | 'inputTextSmall'>;
   borderRadius: number;
   iconName: 'search' | 'search-sharp';
   returnKeyType?: ReturnKeyTypeOptions;
@@ -41,11 +41,7 @@ export function SearchField(props: {
   const [focused, setFocused] = useState(false);
   const floated = focused || text.length > 0;
   const labelStyle = [
-    theme.override(theme.labelMedium, {
-      fontFamily: 'SATOSHI',
-      fontSize: floated ? 12 : props.labelSize,
-      color: theme.colors.primary,
-    }),
+    typography(theme, floated ? 'inputLabelSatoshiFloated' : 'inputLabelSatoshi'),
     !floated && { left: BOX_PADDING + ICON + ICON_GAP },
   ];
 
@@ -64,12 +60,7 @@ export function SearchField(props: {
             style={styles.icon}
           />
         }
-        textStyle={theme.override(theme.bodyMedium, {
-          fontFamily: ' SF Pro Display',
-          fontSize: props.textSize,
-          fontWeight: 400,
-          color: theme.colors.primary,
-        })}
+        textStyle={typography(theme, props.textStyle)}
         borderRadius={props.borderRadius}
         returnKeyType={props.returnKeyType}
         onSubmitEditing={props.onSubmitEditing}

@@ -9,7 +9,8 @@ import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { controllerText } from '@/quib/quib_util';
 import { QBPage, Tappable } from '@/quib/quib_widgets';
-import { keepBlanks } from './keep_blanks';
+import { keepBlanks } from '@/quib/keep_blanks';
+import { SATOSHI, typography } from '@/quib/typography';
 import { SearchField } from './search_field';
 import { SearchModel } from './search_model';
 import { Ionicons } from '@/quib/icons';
@@ -44,8 +45,6 @@ export function SearchWidget() {
     rebuild();
   };
 
-  const text = (fontSize: number, fontWeight: 400 | 500 = 400, color = theme.colors.primaryText) =>
-    theme.override(theme.bodyMedium, { fontFamily: 'SATOSHI', fontSize, fontWeight, color });
   const history = state.searchList;
 
   return (
@@ -62,19 +61,27 @@ export function SearchWidget() {
           controller={controller}
           focusHandle={model.textFieldFocusNode!}
           label="Current Sport"
-          labelSize={theme.labelMedium.fontSize}
-          textSize={17}
+          textStyle="inputText"
           borderRadius={12}
           iconName="search"
           onSubmitEditing={submit}
         />
         {history.length > 0 ? (
           <View style={styles.header}>
-            <Text style={[styles.headerTitle, text(17)]} numberOfLines={1}>
+            <Text style={[styles.headerTitle, typography(theme, 'bodySatoshi')]} numberOfLines={1}>
               Recent search
             </Text>
             <Tappable accessibilityLabel="Clear all" onPress={clearAll} hitSlop={8}>
-              <Text style={text(15, 500, theme.colors.bulebutton)}>Clear all</Text>
+              <Text
+                style={theme.override(theme.bodyMedium, {
+                  fontFamily: SATOSHI,
+                  fontSize: 15,
+                  fontWeight: 500,
+                  color: theme.colors.bulebutton,
+                })}
+              >
+                Clear all
+              </Text>
             </Tappable>
           </View>
         ) : null}
@@ -85,7 +92,7 @@ export function SearchWidget() {
               onPress={() => pushRoute('Search_reslut')}
               style={styles.entry}
             >
-              <Text numberOfLines={1} style={[text(17), keepBlanks]}>
+              <Text numberOfLines={1} style={[typography(theme, 'bodySatoshi'), keepBlanks]}>
                 {entry}
               </Text>
             </Tappable>

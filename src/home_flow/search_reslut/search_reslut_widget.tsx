@@ -18,8 +18,9 @@ import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { SearchField } from '@/home_flow/search/search_field';
-import { NewsListCard } from '@/home_flow/view_all_cureent_news/news_list_card';
+import { NewsListCard } from '@/components/news/news_list_card';
 import { SearchReslutModel } from './search_reslut_model';
 
 const SHOWN = 5;
@@ -59,8 +60,7 @@ export function SearchReslutWidget() {
           controller={model.textController!}
           focusHandle={model.textFieldFocusNode!}
           label="Current sport News"
-          labelSize={14}
-          textSize={14}
+          textStyle="inputTextSmall"
           borderRadius={16}
           iconName="search-sharp"
           returnKeyType="done"
@@ -78,12 +78,7 @@ export function SearchReslutWidget() {
           {CATEGORIES.map((label, index) => (
             <Text
               key={label}
-              style={theme.override(theme.bodyMedium, {
-                fontFamily: 'SATOSHI',
-                fontSize: 18,
-                fontWeight: 600,
-                color: index === 0 ? theme.colors.bulebutton : theme.colors.primaryText,
-              })}
+              style={typography(theme, index === 0 ? 'searchCategorySelected' : 'searchCategory')}
             >
               {label}
             </Text>

@@ -7,7 +7,7 @@ import { pushRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { QBPage } from '@/quib/quib_widgets';
-import { NewsListCard } from './news_list_card';
+import { NewsListCard } from '@/components/news/news_list_card';
 import { ViewAllCureentNewsModel } from './view_all_cureent_news_model';
 
 const SHOWN = 5;

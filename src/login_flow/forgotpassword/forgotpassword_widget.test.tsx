@@ -31,6 +31,16 @@ describe('ForgotpasswordWidget', () => {
     expect(currentStack()).toEqual(['login_screen', 'forgotpassword', 'Verifypassword']);
   });
 
+  it('a late tap on the page left below, after the code page is up, does nothing', async () => {
+    await renderRoute(['login_screen', 'forgotpassword']);
+    fireEvent.changeText(screen.getByLabelText('Email '), 'jane@example.com');
+    const sendCode = screen.getByRole('button', { name: 'Send Code' });
+    await act(async () => fireEvent.press(sendCode));
+    expect(currentStack()).toEqual(['login_screen', 'forgotpassword', 'Verifypassword']);
+    await act(async () => fireEvent.press(sendCode));
+    expect(currentStack()).toEqual(['login_screen', 'forgotpassword', 'Verifypassword']);
+  });
+
   it('the back arrow returns to log in', async () => {
     await renderRoute(['login_screen', 'forgotpassword']);
     await act(async () => {

@@ -1,21 +1,21 @@
 import { QBAppState } from '@/app_state';
+import { matchesEmailPattern } from '@/quib/email_check';
 import { goRoute, pushRoute } from '@/quib/nav/nav';
 import { FocusHandle, FormKey, TextController } from '@/quib/quib_form';
 import { QuibModel } from '@/quib/quib_model';
 import type { ModelValidator } from '@/quib/quib_util';
-import { loadEmailCheck, matchesEmailPattern } from '@/quib/email_check';
 
 /** Model of the sign-up page: name, e-mail and password fields and their checks. */
 export class SignupScreenModel extends QuibModel {
   readonly formKey = new FormKey();
-  textFocus1?: FocusHandle;
-  textController1?: TextController;
+  readonly textFocus1 = this.own(new FocusHandle());
+  readonly textController1 = this.own(new TextController());
   textController1Validator?: ModelValidator;
-  textFocus2?: FocusHandle;
-  textController2?: TextController;
+  readonly textFocus2 = this.own(new FocusHandle());
+  readonly textController2 = this.own(new TextController());
   textController2Validator?: ModelValidator;
-  textFocus3?: FocusHandle;
-  textController3?: TextController;
+  readonly textFocus3 = this.own(new FocusHandle());
+  readonly textController3 = this.own(new TextController());
   passwordVisibility = false;
   textController3Validator?: ModelValidator;
 
@@ -29,37 +29,18 @@ export class SignupScreenModel extends QuibModel {
       this._textController3Validator(context, text);
   }
 
-  /** Creates the fields' controllers and focus handles the model does not hold yet. */
-  ensureFields(): void {
-    this.textFocus1 ??= new FocusHandle();
-    this.textController1 ??= new TextController();
-    this.textFocus2 ??= new FocusHandle();
-    this.textController2 ??= new TextController();
-    this.textFocus3 ??= new FocusHandle();
-    this.textController3 ??= new TextController();
-  }
-
-  private _textController1Validator(
-    _context: unknown,
-    text: string | undefined,
-  ): string | undefined {
+  private _textController1Validator(_context: unknown, text: string | undefined) {
     if (!text) return 'Enter valid Name';
     return undefined;
   }
 
-  private _textController2Validator(
-    _context: unknown,
-    text: string | undefined,
-  ): string | undefined {
+  private async _textController2Validator(_context: unknown, text: string | undefined) {
     if (!text) return 'Enter valid Email';
-    if (!matchesEmailPattern(text)) return 'Enter valid email';
+    if (!(await matchesEmailPattern(text))) return 'Enter valid email';
     return undefined;
   }
 
-  private _textController3Validator(
-    _context: unknown,
-    text: string | undefined,
-  ): string | undefined {
+  private _textController3Validator(_context: unknown, text: string | undefined) {
     if (!text) return 'Enter valid password';
     return undefined;
   }
@@ -68,24 +49,13 @@ export class SignupScreenModel extends QuibModel {
    * "Sign up": with a valid form the user is logged in under the typed name, then goes to the
    * main shell when set-up is already done, else on to the terms of service.
    */
-  async signUp(isTopPage: () => boolean = () => true): Promise<void> {
-    await loadEmailCheck().catch(() => undefined);
-    if (!this.formKey.mounted || !isTopPage()) return;
-    if (!this.formKey.validate()) return;
+  async signUp(): Promise<void> {
+    if (!(await this.formKey.validate())) return;
     const state = QBAppState.instance();
     state.islogin = true;
-    state.name = this.textController1?.text ?? '';
+    state.name = this.textController1.text;
     state.update(() => {});
     if (state.isstep) goRoute('bottom_newpage');
     else pushRoute('Trems_service');
-  }
-
-  override dispose(): void {
-    this.textFocus1?.dispose();
-    this.textController1?.dispose();
-    this.textFocus2?.dispose();
-    this.textController2?.dispose();
-    this.textFocus3?.dispose();
-    this.textController3?.dispose();
   }
 }

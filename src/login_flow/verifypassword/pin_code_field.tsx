@@ -2,13 +2,23 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { useControllerText, type FormKey, type TextController } from '@/quib/quib_form';
+import { FIELD_HINTS } from '@/quib/field_purpose';
+import {
+  FieldMessage,
+  runValidator,
+  useControllerText,
+  type FieldOutcome,
+  type FormKey,
+  type TextController,
+} from '@/quib/quib_form';
 import { useQuibTheme } from '@/quib/quib_theme';
+import { typography } from '@/quib/typography';
 import type { Validator } from '@/quib/quib_util';
 
 const CHANGE_MS = 150;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 const useNativeDriver = Platform.OS !== 'web';
+const hints = FIELD_HINTS['one-time-code'];
 
 /**
  * A row of outlined cells for a short numeric code, bound to a controller. It takes digits only,
@@ -26,7 +36,7 @@ export function PinCodeField(props: {
   const theme = useQuibTheme();
   const value = useControllerText(controller);
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | undefined>();
+  const [outcome, setOutcome] = useState<FieldOutcome>({});
   // Re-render on every keystroke, even one that is dropped, so that the input shows the
   // controller's text again.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
@@ -36,11 +46,8 @@ export function PinCodeField(props: {
   useEffect(
     () =>
       formKey.register({
-        validate: () => {
-          const message = validator.current(controller.text);
-          setError(message);
-          return message === undefined;
-        },
+        check: () => runValidator(validator.current, controller.text),
+        show: setOutcome,
       }),
     [formKey, controller],
   );
@@ -55,8 +62,9 @@ export function PinCodeField(props: {
           refresh();
         }}
         cellCount={length}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
+        keyboardType={hints.keyboardType}
+        autoComplete={hints.autoComplete}
+        textContentType={hints.textContentType}
         autoFocus={props.autoFocus}
         accessibilityLabel={props.accessibilityLabel}
         testID="pin-code-input"
@@ -75,17 +83,10 @@ export function PinCodeField(props: {
             <PinCell key={index} outline={outline} testID={`pin-cell-${index}`}>
               {symbol ? (
                 <SlideIn key={symbol}>
-                  <Text style={theme.override(theme.bodyLarge, { fontFamily: 'SATOSHI' })}>
-                    {symbol}
-                  </Text>
+                  <Text style={typography(theme, 'pinDigit')}>{symbol}</Text>
                 </SlideIn>
               ) : isCurrent ? (
-                <Text
-                  style={theme.override(theme.bodyLarge, {
-                    fontFamily: 'SATOSHI',
-                    color: theme.colors.bulebutton,
-                  })}
-                >
+                <Text style={typography(theme, 'pinCursor')}>
                   <Cursor />
                 </Text>
               ) : null}
@@ -93,21 +94,7 @@ export function PinCodeField(props: {
           );
         }}
       />
-      {error ? (
-        <Text
-          accessibilityLiveRegion="polite"
-          style={[
-            styles.error,
-            theme.override(theme.bodyMedium, {
-              fontFamily: 'SATOSHI',
-              fontSize: 12,
-              color: theme.colors.error,
-            }),
-          ]}
-        >
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessage outcome={outcome} />
     </View>
   );
 }
@@ -175,7 +162,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  error: { marginTop: 6, marginLeft: 12 },
   // The input stays over the cells to take taps and pastes, but is never seen.
   input: { borderWidth: 0, color: 'transparent', outlineStyle: 'none' } as unknown as TextStyle,
 });

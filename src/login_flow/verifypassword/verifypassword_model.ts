@@ -10,39 +10,29 @@ export const PIN_LENGTH = 4;
 export class VerifypasswordModel extends QuibModel {
   appbarModel!: AppbarModel;
   readonly formKey = new FormKey();
-  pinCodeController!: TextController;
+  readonly pinCodeController = this.own(new TextController());
   pinCodeControllerValidator?: ModelValidator;
 
   override initState(): void {
-    this.appbarModel = createModel(null, AppbarModel, () => new AppbarModel());
-    this.pinCodeController = new TextController();
+    this.appbarModel = this.own(createModel(null, AppbarModel, () => new AppbarModel()));
     this.pinCodeControllerValidator = (context, text) =>
       this._pinCodeControllerValidator(context, text);
   }
 
-  private _pinCodeControllerValidator(
-    _context: unknown,
-    text: string | undefined,
-  ): string | undefined {
+  private _pinCodeControllerValidator(_context: unknown, text: string | undefined) {
     if (!text) return 'Enter valid pin number';
     if (text.length < PIN_LENGTH) return 'Requires 4 characters.';
     return undefined;
   }
 
   /** "Confirm code": with a full code, on to the new password. The code is not compared. */
-  async confirmCode(isTopPage: () => boolean = () => true): Promise<void> {
-    if (!this.formKey.mounted || !isTopPage()) return;
-    if (!this.formKey.validate()) return;
+  async confirmCode(): Promise<void> {
+    if (!(await this.formKey.validate())) return;
     pushRoute('Reset_password');
   }
 
   /** "Didn’t receive OTP?" and "Resend code": back to a fresh forgot page; nothing is sent. */
   resend(): void {
     goRoute('forgotpassword');
-  }
-
-  override dispose(): void {
-    this.appbarModel?.dispose();
-    this.pinCodeController?.dispose();
   }
 }

@@ -5,6 +5,7 @@ import { goRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import { ChooseNewsCategoriesModel } from './choose_news_categories_model';
 
@@ -15,17 +16,7 @@ export function ChooseNewsCategoriesWidget() {
   return (
     <QBPage backgroundColor={theme.colors.secondaryBackground} style={styles.column}>
       <SetUpTitle text="Choose News categories" />
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.hint,
-          theme.override(theme.bodyMedium, {
-            fontFamily: ' SF Pro Display',
-            fontSize: 14,
-            fontWeight: 500,
-          }),
-        ]}
-      >
+      <Text numberOfLines={1} style={[styles.hint, typography(theme, 'label')]}>
         Choose 4 or more
       </Text>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

@@ -17,6 +17,7 @@ import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animat
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme, type QuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import {
   ANNUAL_BILLING,
@@ -192,7 +193,7 @@ function PlanCard(props: {
 }) {
   const { theme, chosen } = props;
   const { colors } = theme;
-  const text15 = theme.override(theme.bodyMedium, { fontFamily: ' SF Pro Display', fontSize: 15 });
+  const text15 = typography(theme, 'bodySmall');
   return (
     <SelectableCard
       theme={theme}
@@ -202,32 +203,13 @@ function PlanCard(props: {
       style={styles.planCard}
     >
       <View style={styles.nameRow}>
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.grow,
-            theme.override(theme.bodyMedium, {
-              fontFamily: ' SF Pro Display',
-              fontSize: 28,
-              fontWeight: 600,
-              color: colors.primary,
-            }),
-          ]}
-        >
+        <Text numberOfLines={1} style={[styles.grow, typography(theme, 'planName')]}>
           {props.name}
         </Text>
         <View
           style={[styles.badge, { backgroundColor: chosen ? colors.primaryText : colors.accent1 }]}
         >
-          <Text
-            style={theme.override(theme.bodyMedium, {
-              fontFamily: ' SF Pro Display',
-              fontWeight: 500,
-              color: chosen ? colors.secondaryBackground : colors.primaryText,
-            })}
-          >
-            Selected
-          </Text>
+          <Text style={typography(theme, chosen ? 'labelInverse' : 'label')}>Selected</Text>
         </View>
       </View>
       <Text numberOfLines={1} style={text15}>
@@ -254,11 +236,7 @@ function BillingCard(props: {
   onPress: () => void;
 }) {
   const { theme } = props;
-  const semiBold18 = theme.override(theme.bodyMedium, {
-    fontFamily: ' SF Pro Display',
-    fontSize: 18,
-    fontWeight: 600,
-  });
+  const heading = typography(theme, 'heading');
   return (
     <SelectableCard
       theme={theme}
@@ -267,16 +245,13 @@ function BillingCard(props: {
       onPress={props.onPress}
       style={styles.billingCard}
     >
-      <Text numberOfLines={1} style={semiBold18}>
+      <Text numberOfLines={1} style={heading}>
         {props.title}
       </Text>
-      <Text
-        numberOfLines={2}
-        style={theme.override(theme.bodyMedium, { fontFamily: ' SF Pro Display', fontSize: 15 })}
-      >
+      <Text numberOfLines={2} style={typography(theme, 'bodySmall')}>
         {props.price}
       </Text>
-      <Text numberOfLines={1} style={[styles.amount, semiBold18]}>
+      <Text numberOfLines={1} style={[styles.amount, heading]}>
         {props.amount}
       </Text>
     </SelectableCard>

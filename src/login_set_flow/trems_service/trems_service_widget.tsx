@@ -6,6 +6,7 @@ import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animat
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
+import { BLANK_SF_PRO_DISPLAY, typography } from '@/quib/typography';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import { CheckBox } from './check_box';
 import { TremsServiceModel } from './trems_service_model';
@@ -67,14 +68,7 @@ export function TremsServiceWidget() {
   const theme = useQuibTheme();
   const [animations] = useState(makeAnimations);
 
-  const body = (fontSize: number) =>
-    theme.override(theme.bodyMedium, {
-      fontFamily: ' SF Pro Display',
-      fontSize,
-      fontWeight: 400,
-      lineHeight: 1.5,
-    });
-
+  const legal = typography(theme, 'legalText');
   const item = (info: AnimationInfo, space: number, child: ReactNode) => (
     <AnimateOnPageLoad info={info} style={{ marginTop: space }}>
       {child}
@@ -90,12 +84,20 @@ export function TremsServiceWidget() {
         {item(
           animations.textOnPageLoadAnimation1,
           0,
-          <Text style={body(17)}>Last Updated: 14 June, 2023</Text>,
+          <Text
+            style={theme.override(theme.bodyMedium, {
+              fontFamily: BLANK_SF_PRO_DISPLAY,
+              fontSize: 17,
+              lineHeight: 1.5,
+            })}
+          >
+            Last Updated: 14 June, 2023
+          </Text>,
         )}
         {item(
           animations.textOnPageLoadAnimation2,
           18,
-          <Text style={body(15)}>
+          <Text style={legal}>
             Welcome to Paperlark! By accessing or using our application, you agree to be bound by
             these Terms of Service. Please read them carefully.
           </Text>,
@@ -107,7 +109,7 @@ export function TremsServiceWidget() {
               paragraph.space,
               <View style={styles.bulletRow}>
                 <View style={[styles.bullet, { backgroundColor: theme.colors.primary }]} />
-                <Text style={[styles.bulletText, body(15)]}>{paragraph.text}</Text>
+                <Text style={[styles.bulletText, legal]}>{paragraph.text}</Text>
               </View>,
             )}
           </View>
@@ -121,7 +123,7 @@ export function TremsServiceWidget() {
               value={model.checkboxValue}
               onChanged={(value) => rebuild(() => (model.checkboxValue = value))}
             />
-            <Text numberOfLines={3} style={[styles.checkText, body(15)]}>
+            <Text numberOfLines={3} style={[styles.checkText, legal]}>
               Agree & continue
             </Text>
           </View>,

@@ -1,52 +1,52 @@
 import { AppbarModel } from '@/components/appbar_model';
+import { goRoute } from '@/quib/nav/nav';
 import { FocusHandle, FormKey, TextController } from '@/quib/quib_form';
-import { createModel, QuibModel, type ModelContext } from '@/quib/quib_model';
+import { createModel, QuibModel } from '@/quib/quib_model';
+import type { QuibTheme } from '@/quib/quib_theme';
 import type { ModelValidator } from '@/quib/quib_util';
-
-// Only emptiness is checked: a password of blanks passes.
-export const _textController1Validator: ModelValidator = (_context, text) =>
-  text === undefined || text === '' ? 'Enter new password' : undefined;
-
-export const _textController2Validator: ModelValidator = (_context, text) =>
-  text === undefined || text === '' ? 'Enter confim password' : undefined;
+import { showPasswordMismatch } from '@/login_flow/password_mismatch';
 
 /** The new password typed twice; nothing typed is kept beyond the page. */
 export class ChangePasswordModel extends QuibModel {
   readonly formKey = new FormKey();
   appbarModel!: AppbarModel;
-  textFocus1: FocusHandle | undefined;
-  textController1: TextController | undefined;
+  readonly textFocus1 = this.own(new FocusHandle());
+  readonly textController1 = this.own(new TextController());
   passwordVisibility1 = false;
-  textController1Validator: ModelValidator | undefined;
-  textFocus2: FocusHandle | undefined;
-  textController2: TextController | undefined;
+  textController1Validator?: ModelValidator;
+  readonly textFocus2 = this.own(new FocusHandle());
+  readonly textController2 = this.own(new TextController());
   passwordVisibility2 = false;
-  textController2Validator: ModelValidator | undefined;
+  textController2Validator?: ModelValidator;
 
-  override initState(_context: ModelContext): void {
-    this.appbarModel = createModel(null, AppbarModel, () => new AppbarModel());
+  override initState(): void {
+    this.appbarModel = this.own(createModel(null, AppbarModel, () => new AppbarModel()));
     this.passwordVisibility1 = false;
-    this.textController1Validator = _textController1Validator;
+    this.textController1Validator = (context, text) =>
+      this._textController1Validator(context, text);
     this.passwordVisibility2 = false;
-    this.textController2Validator = _textController2Validator;
+    this.textController2Validator = (context, text) =>
+      this._textController2Validator(context, text);
   }
 
-  createFields(): void {
-    this.textController1 ??= new TextController();
-    this.textFocus1 ??= new FocusHandle();
-    this.textController2 ??= new TextController();
-    this.textFocus2 ??= new FocusHandle();
+  // Only emptiness is checked: a password of blanks passes.
+  private _textController1Validator(_context: unknown, text: string | undefined) {
+    if (!text) return 'Enter new password';
+    return undefined;
   }
 
-  /** Exact, case-sensitive comparison of the whole texts. */
-  get passwordsMatch(): boolean {
-    return this.textController1?.text === this.textController2?.text;
+  private _textController2Validator(_context: unknown, text: string | undefined) {
+    if (!text) return 'Enter confim password';
+    return undefined;
   }
 
-  override dispose(): void {
-    this.textFocus1?.dispose();
-    this.textController1?.dispose();
-    this.textFocus2?.dispose();
-    this.textController2?.dispose();
+  /**
+   * "Save": with both fields filled and exactly equal (case and blanks count), a new main shell;
+   * else the mismatch snack bar, and the page stays as it is.
+   */
+  async save(theme: QuibTheme): Promise<void> {
+    if (!(await this.formKey.validate())) return;
+    if (this.textController1.text === this.textController2.text) goRoute('bottom_newpage');
+    else showPasswordMismatch(theme);
   }
 }

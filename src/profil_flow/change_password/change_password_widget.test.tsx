@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goRoute } from '@/quib/nav/nav';
 import { renderWithProviders } from '@/test_utils/render';
-import { _textController1Validator, _textController2Validator } from './change_password_model';
+import { ChangePasswordModel } from './change_password_model';
 import { ChangePasswordWidget } from './change_password_widget';
 
 jest.mock('@/quib/nav/nav', () => ({
@@ -15,14 +15,17 @@ jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 
 describe('change password validators', () => {
+  const model = new ChangePasswordModel();
+  model._init({ provided: null });
+
   it.each([
     [undefined, 'Enter new password', 'Enter confim password'],
     ['', 'Enter new password', 'Enter confim password'],
     [' ', undefined, undefined],
     ['secret', undefined, undefined],
-  ])('%j gives %j and %j', (text, first, second) => {
-    expect(_textController1Validator(null, text)).toBe(first);
-    expect(_textController2Validator(null, text)).toBe(second);
+  ])('%j gives %j and %j', async (text, first, second) => {
+    expect(await model.textController1Validator!(null, text)).toBe(first);
+    expect(await model.textController2Validator!(null, text)).toBe(second);
   });
 });
 

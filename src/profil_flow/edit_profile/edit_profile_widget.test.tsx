@@ -1,27 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loadEmailCheck } from '@/quib/email_check';
 import { currentStack } from '@/quib/nav/nav';
 import { renderRoute } from '@/test_utils/render';
 import { SAMPLE_PROFILE } from '@/profil_flow/my_profile/my_profile_model';
-import {
-  _textController1Validator,
-  _textController2Validator,
-  _textController3Validator,
-  _textController4Validator,
-} from './edit_profile_model';
+import { EditProfileModel } from './edit_profile_model';
 
 jest.useFakeTimers();
 
+const model = new EditProfileModel();
+model._init({ provided: null });
 const VALIDATORS = {
-  name: _textController1Validator,
-  'user name': _textController2Validator,
-  email: _textController3Validator,
-  'phone number': _textController4Validator,
+  name: model.textController1Validator,
+  'user name': model.textController2Validator,
+  email: model.textController3Validator,
+  'phone number': model.textController4Validator,
 } as const;
-
-// The address check loads on demand; the pages wait for it before validating.
-beforeAll(() => loadEmailCheck());
 
 describe('edit profile validators', () => {
   it.each<[keyof typeof VALIDATORS, string | undefined, string | undefined]>([
@@ -44,8 +37,8 @@ describe('edit profile validators', () => {
     ['phone number', '', 'Enter valid  phone number'],
     ['phone number', ' ', undefined],
     ['phone number', 'not a number', undefined],
-  ])('%s %j gives %j', (field, text, message) => {
-    expect(VALIDATORS[field](null, text)).toBe(message);
+  ])('%s %j gives %j', async (field, text, message) => {
+    expect(await VALIDATORS[field]!(null, text)).toBe(message);
   });
 });
 

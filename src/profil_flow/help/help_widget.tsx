@@ -5,7 +5,7 @@ import { AppbarWidget } from '@/components/appbar_widget';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
-import { profileText } from '@/profil_flow/profile_text';
+import { typography } from '@/quib/typography';
 import { HelpModel, type ExpandableController } from './help_model';
 import { Ionicons } from '@/quib/icons';
 
@@ -109,7 +109,7 @@ function HelpPanel(props: {
         onPress={() => controller.toggle()}
         style={styles.header}
       >
-        <Text numberOfLines={props.lines} style={[styles.question, profileText(theme, 18, 600)]}>
+        <Text numberOfLines={props.lines} style={[styles.question, typography(theme, 'heading')]}>
           {props.question}
         </Text>
         <Ionicons
@@ -118,7 +118,7 @@ function HelpPanel(props: {
           color={theme.colors.primary}
         />
       </Pressable>
-      {expanded ? <Text style={profileText(theme, 16)}>{ANSWER}</Text> : null}
+      {expanded ? <Text style={typography(theme, 'paragraph')}>{ANSWER}</Text> : null}
     </View>
   );
 }

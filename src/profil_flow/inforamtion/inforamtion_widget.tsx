@@ -7,7 +7,7 @@ import type { RouteName } from '@/quib/nav/routes';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
-import { profileText } from '@/profil_flow/profile_text';
+import { typography } from '@/quib/typography';
 import { InforamtionModel } from './inforamtion_model';
 import { Ionicons } from '@/quib/icons';
 
@@ -58,7 +58,7 @@ function InformationRow(props: { icon: ReactNode; label: string; route: RouteNam
         style={[styles.row, { backgroundColor: theme.colors.secondaryBackground }]}
       >
         <View style={styles.icon}>{props.icon}</View>
-        <Text numberOfLines={1} style={[styles.label, profileText(theme, 17)]}>
+        <Text numberOfLines={1} style={[styles.label, typography(theme, 'body')]}>
           {props.label}
         </Text>
         <AssetImage path={arrow} width={24} height={24} />

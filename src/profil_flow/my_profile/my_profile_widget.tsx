@@ -6,7 +6,8 @@ import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
-import { keepBlanks, profileText } from '@/profil_flow/profile_text';
+import { keepBlanks } from '@/quib/keep_blanks';
+import { typography } from '@/quib/typography';
 import { MyProfileModel, SAMPLE_PROFILE } from './my_profile_model';
 import { Ionicons } from '@/quib/icons';
 
@@ -30,8 +31,8 @@ export function MyProfileWidget() {
     'assets/images/back-arrow-appbar.svg',
     'assets/images/white-arrow-appbar.svg',
   );
-  const title = profileText(theme, 18, 600);
-  const value = profileText(theme, 15, 400, theme.colors.secondaryText);
+  const title = typography(theme, 'heading');
+  const value = typography(theme, 'note');
 
   return (
     <QBPage>
@@ -42,7 +43,7 @@ export function MyProfileWidget() {
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, profileText(theme, 24, 600, theme.colors.primary)]}
+          style={[styles.title, typography(theme, 'pageTitle')]}
         >
           My profile
         </Text>

@@ -5,7 +5,7 @@ import type { AssetPath } from '@/quib/assets';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage } from '@/quib/quib_widgets';
-import { profileText } from '@/profil_flow/profile_text';
+import { typography } from '@/quib/typography';
 import { NotificationModel } from './notification_model';
 
 const NOTIFICATIONS: readonly { image: AssetPath; text: string }[] = [
@@ -48,10 +48,7 @@ export function NotificationWidget() {
                 contentFit="cover"
                 style={styles.image}
               />
-              <Text
-                numberOfLines={2}
-                style={[styles.text, profileText(theme, 15, 400, theme.colors.secondaryText)]}
-              >
+              <Text numberOfLines={2} style={[styles.text, typography(theme, 'note')]}>
                 {item.text}
               </Text>
             </View>

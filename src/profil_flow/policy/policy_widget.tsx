@@ -6,7 +6,7 @@ import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
-import { profileText } from '@/profil_flow/profile_text';
+import { typography } from '@/quib/typography';
 import { PolicyModel } from './policy_model';
 
 const PARAGRAPH_P =
@@ -30,8 +30,8 @@ export function PolicyWidget() {
     textOnPageLoadAnimation5: fadeIn(1200),
     textOnPageLoadAnimation6: fadeIn(1300),
   }));
-  const heading = profileText(theme, 20, 700);
-  const paragraph = [styles.paragraph, profileText(theme, 16)];
+  const heading = typography(theme, 'headingLarge');
+  const paragraph = [styles.paragraph, typography(theme, 'paragraph')];
   return (
     <QBPage>
       <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>

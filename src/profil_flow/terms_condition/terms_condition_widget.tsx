@@ -6,7 +6,7 @@ import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
-import { profileText } from '@/profil_flow/profile_text';
+import { SATOSHI, typography } from '@/quib/typography';
 import { TermsConditionModel } from './terms_condition_model';
 
 const PARAGRAPH_R =
@@ -29,7 +29,7 @@ export function TermsConditionWidget() {
     textOnPageLoadAnimation4: fadeIn(1100),
     textOnPageLoadAnimation5: fadeIn(1200),
   }));
-  const body = profileText(theme, 16, 400, undefined, 'SATOSHI');
+  const body = typography(theme, 'paragraphSatoshi');
   return (
     <QBPage>
       <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
@@ -40,7 +40,11 @@ export function TermsConditionWidget() {
           {/* `secondary` is the fixed grey 0xFF696969 in both palettes. */}
           <Text
             numberOfLines={1}
-            style={profileText(theme, 16, 400, theme.colors.secondary, 'SATOSHI')}
+            style={theme.override(theme.bodyMedium, {
+              fontFamily: SATOSHI,
+              fontSize: 16,
+              color: theme.colors.secondary,
+            })}
           >
             Last update: 27/12/2023
           </Text>
@@ -54,7 +58,11 @@ export function TermsConditionWidget() {
           <Text
             accessibilityRole="header"
             numberOfLines={1}
-            style={profileText(theme, 20, 700, undefined, 'SATOSHI')}
+            style={theme.override(theme.bodyMedium, {
+              fontFamily: SATOSHI,
+              fontSize: 20,
+              fontWeight: 700,
+            })}
           >
             Conditions of Uses
           </Text>

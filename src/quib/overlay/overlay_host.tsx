@@ -16,6 +16,7 @@ import { KeyboardDismissArea } from '@/quib/quib_widgets';
 import { useKeyboardLift } from './keyboard_lift';
 import { useModalFocus } from './modal_focus';
 import { useQuibTheme } from '@/quib/quib_theme';
+import { typography } from '@/quib/typography';
 import { overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -212,17 +213,7 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
         },
       ]}
     >
-      <Text
-        style={[
-          theme.override(theme.bodyMedium, {
-            fontFamily: 'SATOSHI',
-            color: theme.colors.secondaryBackground,
-          }),
-          entry.textStyle,
-        ]}
-      >
-        {entry.text}
-      </Text>
+      <Text style={[typography(theme, 'snackBar'), entry.textStyle]}>{entry.text}</Text>
     </Animated.View>
   );
 }

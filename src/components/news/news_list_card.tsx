@@ -2,9 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { Tappable } from '@/quib/quib_widgets';
-import { PlainNetworkImage } from './plain_network_image';
 import { Ionicons } from '@/quib/icons';
+import { Tappable } from '@/quib/quib_widgets';
+import { typography } from '@/quib/typography';
+import { cardFrame } from './card_frame';
+import { PlainNetworkImage } from './plain_network_image';
 
 /**
  * A story as a list row: title, teaser and time on the left, the picture on the right. With
@@ -17,22 +19,14 @@ export function NewsListCard(props: {
 }) {
   const theme = useQuibTheme();
   const { record } = props;
-  const grey = theme.colors.secondary;
-  const text = (fontSize: number, fontWeight: 400 | 500 = 400, color = theme.colors.primaryText) =>
-    theme.override(theme.bodyMedium, { fontFamily: 'SATOSHI', fontSize, fontWeight, color });
 
   const body = (
     <>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={text(17, 500)}>
-          {record.title}
-        </Text>
-        <Text numberOfLines={2} style={text(15)}>
-          {record.subtitle}
-        </Text>
+        <TitleAndTeaser record={record} />
         <View style={styles.timeRow}>
-          <Ionicons name="time-outline" size={props.clockSize} color={grey} />
-          <Text numberOfLines={1} style={[styles.time, text(13, 400, grey)]}>
+          <Ionicons name="time-outline" size={props.clockSize} color={theme.colors.secondary} />
+          <Text numberOfLines={1} style={[styles.time, typography(theme, 'listCardTime')]}>
             {record.time}
           </Text>
         </View>
@@ -43,10 +37,7 @@ export function NewsListCard(props: {
       />
     </>
   );
-  const frame = [
-    styles.card,
-    { backgroundColor: theme.colors.secondaryBackground, borderColor: theme.colors.accent1 },
-  ];
+  const frame = cardFrame(theme);
 
   if (!props.onPress) {
     return <View style={frame}>{body}</View>;
@@ -62,13 +53,22 @@ export function NewsListCard(props: {
   );
 }
 
+/** A story's title on one line and its teaser on at most two, as list and grid cards show them. */
+export function TitleAndTeaser(props: { record: NewsdataStruct }) {
+  const theme = useQuibTheme();
+  return (
+    <>
+      <Text numberOfLines={1} style={typography(theme, 'listCardTitle')}>
+        {props.record.title}
+      </Text>
+      <Text numberOfLines={2} style={typography(theme, 'listCardTeaser')}>
+        {props.record.subtitle}
+      </Text>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
   texts: {
     flex: 1,
     minWidth: 0,

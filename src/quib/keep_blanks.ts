@@ -1,8 +1,8 @@
 import { Platform, type TextStyle } from 'react-native';
 
 /**
- * For one-line texts on the web, which would otherwise collapse runs of blanks: the texts are
- * shown with every blank they hold.
+ * For one-line texts whose blanks are part of the text (" Name"): the web would otherwise drop a
+ * leading blank and fold runs of blanks into one.
  */
 export const keepBlanks: TextStyle =
   Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : {};

@@ -1,0 +1,168 @@
+import type { TextStyle } from 'react-native';
+
+import type { ColorRole, FontFamily, FontWeight, QuibTheme } from './quib_theme';
+
+/** The family of the theme's five text styles. */
+export const SATOSHI = 'SATOSHI' satisfies FontFamily;
+/** The family most screen texts are drawn in; the leading blank is part of its name. */
+export const BLANK_SF_PRO_DISPLAY = ' SF Pro Display' satisfies FontFamily;
+/** The same family without the blank, used only by the category chips. */
+export const SF_PRO_DISPLAY = 'SF Pro Display' satisfies FontFamily;
+
+type BaseStyle = 'bodyMedium' | 'bodyLarge' | 'labelMedium' | 'titleSmall' | 'titleMedium';
+
+/**
+ * One of the theme's text styles (`bodyMedium` unless told) with a family and whatever else
+ * differs from it, as `QuibTheme.override` takes them; the colour is a role of the palette.
+ */
+interface TextStyleSpec {
+  base?: BaseStyle;
+  family: FontFamily;
+  size?: number;
+  weight?: FontWeight;
+  color?: ColorRole;
+  /** A multiple of the font size. */
+  lineHeight?: number;
+}
+
+const TEXT_STYLES = {
+  // Titles
+  pageTitle: { family: BLANK_SF_PRO_DISPLAY, size: 24, weight: 600, color: 'primary' },
+  /** The app bar's and the set-up pages' title, on a line one and a half times its size. */
+  headerTitle: {
+    family: BLANK_SF_PRO_DISPLAY,
+    size: 24,
+    weight: 600,
+    color: 'primary',
+    lineHeight: 1.5,
+  },
+  sectionHeader: { family: BLANK_SF_PRO_DISPLAY, size: 20, weight: 600, color: 'primary' },
+  /** "View all" beside a section header. */
+  sectionLink: { family: BLANK_SF_PRO_DISPLAY, size: 14, weight: 500, color: 'bulebutton' },
+  /** Empty-state titles and the headings of long texts. */
+  headingLarge: { family: BLANK_SF_PRO_DISPLAY, size: 20, weight: 700 },
+  /** Dialog titles, names over their details, questions, amounts. */
+  heading: { family: BLANK_SF_PRO_DISPLAY, size: 18, weight: 600 },
+  sheetTitle: { family: SATOSHI, size: 18, weight: 700 },
+  channelTitle: { family: SATOSHI, size: 24, weight: 600, color: 'primary' },
+  planName: { family: BLANK_SF_PRO_DISPLAY, size: 28, weight: 600, color: 'primary' },
+  onboardingSlogan: {
+    family: BLANK_SF_PRO_DISPLAY,
+    size: 34,
+    weight: 600,
+    color: 'info',
+    lineHeight: 1.5,
+  },
+
+  // Running text
+  body: { family: BLANK_SF_PRO_DISPLAY, size: 17 },
+  bodySmall: { family: BLANK_SF_PRO_DISPLAY, size: 15 },
+  paragraph: { family: BLANK_SF_PRO_DISPLAY, size: 16 },
+  /** Grey lines under a name or a title: an e-mail address, a comment, a notification. */
+  note: { family: BLANK_SF_PRO_DISPLAY, size: 15, color: 'secondaryText' },
+  caption: { family: BLANK_SF_PRO_DISPLAY, size: 14 },
+  label: { family: BLANK_SF_PRO_DISPLAY, size: 14, weight: 500 },
+  /** `label` on a filled badge. */
+  labelInverse: {
+    family: BLANK_SF_PRO_DISPLAY,
+    size: 14,
+    weight: 500,
+    color: 'secondaryBackground',
+  },
+  /** The paragraphs of the terms a new user accepts. */
+  legalText: { family: BLANK_SF_PRO_DISPLAY, size: 15, lineHeight: 1.5 },
+  bodySatoshi: { family: SATOSHI, size: 17 },
+  paragraphSatoshi: { family: SATOSHI, size: 16 },
+
+  // The story card of the feeds and the row or grid card of the lists
+  cardTitle: { family: BLANK_SF_PRO_DISPLAY, size: 17, weight: 600 },
+  cardTeaser: { family: BLANK_SF_PRO_DISPLAY, size: 15, color: 'secondaryText', lineHeight: 1.35 },
+  cardTime: { family: BLANK_SF_PRO_DISPLAY, size: 14, color: 'secondary' },
+  listCardTitle: { family: SATOSHI, size: 17, weight: 500 },
+  listCardTeaser: { family: SATOSHI, size: 15 },
+  listCardTime: { family: SATOSHI, size: 13, color: 'secondary' },
+
+  // The word mark, on the home feed and on the splash
+  wordMarkPaper: { family: SATOSHI, size: 30, weight: 700, color: 'bulebutton' },
+  wordMarkLark: { family: BLANK_SF_PRO_DISPLAY, size: 30, weight: 700 },
+  splashWordMark: { family: SATOSHI, size: 35, weight: 700, color: 'bulebutton', lineHeight: 1.5 },
+  splashWordMarkLark: { family: SATOSHI, size: 35, lineHeight: 1.5 },
+
+  // Tabs and chips
+  /** A line box of almost no height: the label adds nothing to the height of the bottom bar. */
+  tabBarLabel: { family: BLANK_SF_PRO_DISPLAY, size: 17, color: 'primary', lineHeight: 0.09 },
+  tabBarLabelSelected: {
+    family: BLANK_SF_PRO_DISPLAY,
+    size: 17,
+    color: 'bulebutton',
+    lineHeight: 0.09,
+  },
+  categoryTabSelected: { family: BLANK_SF_PRO_DISPLAY, size: 18, weight: 600, color: 'bulebutton' },
+  searchCategory: { family: SATOSHI, size: 18, weight: 600 },
+  searchCategorySelected: { family: SATOSHI, size: 18, weight: 600, color: 'bulebutton' },
+  chip: { family: SF_PRO_DISPLAY, size: 14, weight: 500, color: 'primary' },
+  chipChosen: { family: SF_PRO_DISPLAY, size: 14, weight: 500, color: 'info' },
+
+  // Buttons
+  primaryButtonLabel: { base: 'titleSmall', family: SATOSHI, size: 18, weight: 700 },
+  primaryButtonLabelTall: {
+    base: 'titleSmall',
+    family: SATOSHI,
+    size: 18,
+    weight: 700,
+    lineHeight: 1.5,
+  },
+  /** The label of a filled dialog or sheet button. */
+  buttonLabel: { base: 'titleSmall', family: SATOSHI },
+  /** The label of an outlined dialog button. */
+  outlineButtonLabel: { base: 'titleSmall', family: SATOSHI, color: 'bulebutton' },
+
+  // Fields and the texts of the forms
+  inputText: { family: BLANK_SF_PRO_DISPLAY, size: 17, color: 'primary' },
+  inputTextSmall: { family: BLANK_SF_PRO_DISPLAY, size: 14, color: 'primary' },
+  inputLabel: { family: BLANK_SF_PRO_DISPLAY, size: 17, color: 'primary' },
+  inputLabelFloated: { family: BLANK_SF_PRO_DISPLAY, size: 12, color: 'primary' },
+  inputLabelSatoshi: { base: 'labelMedium', family: SATOSHI, color: 'primary' },
+  inputLabelSatoshiFloated: { base: 'labelMedium', family: SATOSHI, size: 12, color: 'primary' },
+  fieldError: { family: SATOSHI, size: 12, color: 'error' },
+  /** The grey text under a form's title that says what to do. */
+  intro: { family: SATOSHI, size: 17, color: 'secondaryText' },
+  introHighlight: { family: SATOSHI, size: 17, color: 'bulebutton' },
+  link: { family: SATOSHI, size: 16, weight: 500, color: 'bulebutton' },
+  /** The link part of the line at the foot of log in and sign up. */
+  footerLink: { family: SATOSHI, size: 17, weight: 600, color: 'bulebutton' },
+  pinDigit: { base: 'bodyLarge', family: SATOSHI },
+  pinCursor: { base: 'bodyLarge', family: SATOSHI, color: 'bulebutton' },
+
+  snackBar: { family: SATOSHI, color: 'secondaryBackground' },
+} as const satisfies Record<string, TextStyleSpec>;
+
+/** The name of a text style; a name that is not in the table does not compile. */
+export type TextStyleName = keyof typeof TEXT_STYLES;
+
+const built = new WeakMap<QuibTheme, Partial<Record<TextStyleName, TextStyle>>>();
+
+/**
+ * The named text style in the colours of `theme`. Each is made once per palette and shared by
+ * every text that uses it, so it is frozen.
+ */
+export function typography(theme: QuibTheme, name: TextStyleName): TextStyle {
+  let styles = built.get(theme);
+  if (!styles) {
+    styles = {};
+    built.set(theme, styles);
+  }
+  return (styles[name] ??= build(theme, TEXT_STYLES[name]));
+}
+
+function build(theme: QuibTheme, spec: TextStyleSpec): TextStyle {
+  return Object.freeze(
+    theme.override(theme[spec.base ?? 'bodyMedium'], {
+      fontFamily: spec.family,
+      fontSize: spec.size,
+      fontWeight: spec.weight,
+      color: spec.color && theme.colors[spec.color],
+      lineHeight: spec.lineHeight,
+    }),
+  );
+}
