@@ -2,13 +2,20 @@ import { useEffect, useState } from 'react';
 
 import { keyboardOverlap } from './keyboard_overlap';
 
-/** How far the on-screen keyboard covers the bottom of the page, following the visual viewport. */
-export function useKeyboardLift(): number {
-  const [lift, setLift] = useState(0);
+/**
+ * Where the on-screen keyboard's top edge is (layout viewport coordinates), while it covers part
+ * of the page: mobile browsers shrink the visual viewport for it, not the layout.
+ */
+export function useKeyboardTop(): number | undefined {
+  const [top, setTop] = useState<number | undefined>();
   useEffect(() => {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (!viewport) return;
-    const update = () => setLift(keyboardOverlap(document.documentElement.clientHeight, viewport));
+    const update = () => {
+      const layout = document.documentElement.clientHeight;
+      const overlap = keyboardOverlap(layout, viewport);
+      setTop(overlap > 0 ? layout - overlap : undefined);
+    };
     update();
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
@@ -17,5 +24,5 @@ export function useKeyboardLift(): number {
       viewport.removeEventListener('scroll', update);
     };
   }, []);
-  return lift;
+  return top;
 }

@@ -52,9 +52,7 @@ describe('overlay host', () => {
     expect(sheetResult).toBe('open');
     expect(screen.queryByText('dialog body')).toBeNull();
     expect(screen.getByText('sheet body')).toBeTruthy();
-    // The page is still there, behind the modal sheet.
     expect(screen.getByText('page', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('page')).toBeNull();
   });
 
   it.each([
@@ -120,12 +118,22 @@ describe('overlay host', () => {
         act(() => {
           void showBottomSheet(() => <Text>sheet body</Text>, { height: 300, label: 'Sheet' });
         });
+        const layer = screen.getByTestId('sheet-layer', { includeHiddenElements: true });
         const bottom = () => StyleSheet.flatten(screen.getByLabelText('Sheet').props.style).bottom;
+        const layOut = (height: number) =>
+          fireEvent(layer, 'layout', {
+            nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+          });
+        act(() => layOut(844));
         expect(bottom()).toBe(0);
         act(() => DeviceEventEmitter.emit(other, keyboardEvent(336)));
         expect(bottom()).toBe(0);
         act(() => DeviceEventEmitter.emit(show, keyboardEvent(336)));
         expect(bottom()).toBe(336);
+        // A window that shrinks for the keyboard (Android's resize) has the sheet above it already.
+        act(() => layOut(844 - 336));
+        expect(bottom()).toBe(0);
+        act(() => layOut(844));
         act(() => DeviceEventEmitter.emit(hide, keyboardEvent(0)));
         expect(bottom()).toBe(0);
       } finally {

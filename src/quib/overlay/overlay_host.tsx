@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { holdTaps } from '@/quib/nav/tap_guard_dom';
 import { KeyboardDismissArea } from '@/quib/quib_widgets';
-import { useKeyboardLift } from './keyboard_lift';
+import { useKeyboardTop } from './keyboard_lift';
 import { useModalFocus } from './modal_focus';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { typography } from '@/quib/typography';
@@ -128,8 +128,15 @@ function SheetLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const height = options.height + insets.bottom;
   const [offset] = useState(() => new Animated.Value(height));
   const [fade] = useState(() => new Animated.Value(0));
-  // The strip kept for the home indicator goes under the keyboard with it.
-  const lift = Math.max(0, useKeyboardLift() - insets.bottom);
+  // The sheet rises by as much of the layer as the keyboard covers: all of it where the window
+  // keeps its size (iOS, mobile browsers), nothing where the window shrinks for the keyboard
+  // (Android's resize). The strip kept for the home indicator goes under the keyboard.
+  const keyboardTop = useKeyboardTop();
+  const [layerBottom, setLayerBottom] = useState<number | undefined>();
+  const lift =
+    keyboardTop === undefined || layerBottom === undefined
+      ? 0
+      : Math.max(0, layerBottom - keyboardTop - insets.bottom);
   const closing = useRef(false);
 
   useEffect(() => {
@@ -166,7 +173,16 @@ function SheetLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   ).current;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...layerAccessibility(top)}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="sheet-layer"
+      onLayout={(event) => {
+        const { y, height: layerHeight } = event.nativeEvent.layout;
+        setLayerBottom(y + layerHeight);
+      }}
+      {...layerAccessibility(top)}
+    >
       <Backdrop color={options.barrierColor} opacity={fade} onPress={close} />
       <Animated.View
         ref={box}
