@@ -135,7 +135,6 @@ export function RouterView(props: {
 }) {
   const { Stack, routes, linking } = props.router;
   const historyReady = useHistoryReady();
-  const modalOpen = useSyncExternalStore(overlays.subscribe, anyOverlayOpen, anyOverlayOpen);
   useEffect(() => attachHistory(navigationRef, overlayStack), []);
   if (!historyReady) return null;
   const initialState = props.initialStack && {
@@ -152,15 +151,7 @@ export function RouterView(props: {
       onStateChange={holdTaps}
       documentTitle={{ formatter: () => props.title }}
     >
-      {/* TalkBack has no modal view of its own: the pages leave its reach while an overlay is up. */}
-      <View
-        style={styles.pages}
-        collapsable={false}
-        testID="router-pages"
-        {...(Platform.OS === 'android'
-          ? { importantForAccessibility: modalOpen ? 'no-hide-descendants' : 'auto' }
-          : null)}
-      >
+      <PagesContainer>
         <Stack.Navigator
           initialRouteName={INITIAL_ROUTE}
           screenOptions={{ headerShown: false, animation: 'default' }}
@@ -172,9 +163,29 @@ export function RouterView(props: {
             <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
           ))}
         </Stack.Navigator>
-      </View>
+      </PagesContainer>
       {props.children}
     </NavigationContainer>
+  );
+}
+
+/**
+ * The pages' container. TalkBack has no modal view of its own: while a dialog or sheet is up, the
+ * pages leave its reach. (Only this container follows the overlays, not the navigator in it.)
+ */
+function PagesContainer(props: { children: ReactNode }) {
+  const modalOpen = useSyncExternalStore(overlays.subscribe, anyOverlayOpen, anyOverlayOpen);
+  return (
+    <View
+      style={styles.pages}
+      collapsable={false}
+      testID="router-pages"
+      {...(Platform.OS === 'android'
+        ? { importantForAccessibility: modalOpen ? 'no-hide-descendants' : 'auto' }
+        : null)}
+    >
+      {props.children}
+    </View>
   );
 }
 
