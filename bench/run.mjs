@@ -9,7 +9,8 @@
 //   npm run bench -- --keep        keep bench/.work/*-dist afterwards (removed by default)
 //   npm run bench -- --only=loads,lighthouse   run only these steps (no results written)
 //
-// Steps: loads (initial JS, FCP, first screen), tabs, login, heap, video, lighthouse. Results go to
+// Steps: loads (initial JS, FCP, first screen), revisit (the same with the service worker, first
+// and second visit), tabs, login, heap, video, lighthouse. Results go to
 // bench/results.json (every raw sample), bench/RESULTS.md and the README's "## Benchmark" table.
 // Without --strict the exit code is 0 whatever the figures; an error that stops a step is
 // reported as a missing figure.
@@ -37,7 +38,7 @@ import {
 } from './lib/common.mjs';
 import { heapStep, loginStep, tabTapStep } from './lib/interactions.mjs';
 import { CATEGORIES, LIGHTHOUSE_METRICS, lighthouseAudits } from './lib/lighthouse.mjs';
-import { measureLoads } from './lib/load.mjs';
+import { measureLoads, revisitOnce } from './lib/load.mjs';
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(`--${name}`);
@@ -53,12 +54,20 @@ const TAB_SESSIONS = 2; // four taps each
 const LOGIN_SESSIONS = 5;
 const HEAP_CYCLES = 200;
 const HEAP_BASELINE = 10;
-const STEP_NAMES = ['loads', 'tabs', 'login', 'heap', 'video', 'lighthouse'];
+const STEP_NAMES = ['loads', 'revisit', 'tabs', 'login', 'heap', 'video', 'lighthouse'];
 const ONLY = option('only', null)?.split(',') ?? null;
 const STRICT = flag('strict');
 
 const APPS = [
-  { id: 'app', label: 'Paperlark', dist: join(WORK, 'app-dist'), project: ROOT, mark: 'PAPERlark' },
+  {
+    id: 'app',
+    label: 'Paperlark',
+    dist: join(WORK, 'app-dist'),
+    project: ROOT,
+    mark: 'PAPERlark',
+    // Finished as `npm run export:web` finishes it: the security policy and the service worker.
+    postexport: true,
+  },
   {
     id: 'blank',
     label: 'Blank Expo',
@@ -148,6 +157,59 @@ async function loadsStep({ browser, servers }) {
     }
     return { key: figure.key, label: figure.label, unit: figure.unit, values, spread, n: RUNS };
   });
+  return { rows, raw: samples };
+}
+
+const REVISIT_FIGURES = [
+  ['fcpMs', 'First contentful paint of "/"', 'ms', (s) => s.fcpMs],
+  ['markMs', 'First screen painted by the app', 'ms', (s) => s.markMs],
+  [
+    'jsFromNetworkBytes',
+    'Initial JS from the network (gzip)',
+    'bytes',
+    (s) => s.initialJs.fromNetwork,
+  ],
+  [
+    'jsFromWorker',
+    'Initial JS requests served by the worker',
+    'count',
+    (s) => s.initialJs.fromWorker,
+  ],
+];
+
+/** The app's "/" with its service worker: a first visit, then the next start served by the worker. */
+async function revisitStep({ browser, servers }) {
+  const app = APPS.find((a) => a.id === 'app');
+  log(
+    `Visiting "/" twice with the service worker allowed, ${RUNS}x: CPU ${CPU_SLOWDOWN}x slower, HTTP cache off`,
+  );
+  const samples = [];
+  for (let run = 0; run < RUNS; run++) {
+    const sample = await revisitOnce(browser, app, servers.app.url);
+    samples.push(sample);
+    log(
+      `  run ${run + 1}/${RUNS}  first: mark ${formatValue(sample.first.markMs, 'ms')}` +
+        `  second: mark ${formatValue(sample.second.markMs, 'ms')}, JS from network ` +
+        `${formatValue(sample.second.initialJs.fromNetwork, 'bytes')}, ${sample.second.initialJs.fromWorker} from the worker`,
+    );
+  }
+  const rows = [];
+  for (const [visit, title] of [
+    ['first', 'first visit'],
+    ['second', 'second visit (worker)'],
+  ]) {
+    for (const [key, label, unit, read] of REVISIT_FIGURES) {
+      const series = samples.map((s) => read(s[visit]));
+      rows.push({
+        key: `revisit.${visit}.${key}`,
+        label: `${label}, ${title}`,
+        unit,
+        values: { app: median(series) },
+        spread: { app: spreadOf(series) },
+        n: RUNS,
+      });
+    }
+  }
   return { rows, raw: samples };
 }
 
@@ -271,6 +333,7 @@ async function lighthouseStep({ servers }) {
 
 const STEPS = {
   loads: loadsStep,
+  revisit: revisitStep,
   tabs: tabsStep,
   login: loginStepRun,
   heap: heapStepRun,
@@ -444,7 +507,7 @@ async function main() {
     );
     const summary = [
       `${date.slice(0, 10)} · Chromium ${conditions.chromium} · 390x844 @3x, touch · CPU ${CPU_SLOWDOWN}x slower · ` +
-        `loopback with gzip · medians (min–max in brackets): ${RUNS} loads of "/", ` +
+        `loopback with gzip · medians (min–max in brackets): ${RUNS} loads of "/" (and ${RUNS} first and second visits with the worker), ` +
         `${TAB_SESSIONS * 4} tab taps, ${LOGIN_SESSIONS} log-ins, ${LIGHTHOUSE_RUNS} Lighthouse audits per page, ` +
         `20 video swipes; heap: median of 5 readings after a full GC, CPU not slowed`,
       '',

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -32,23 +32,35 @@ function fulfilMedia(route: Route, body: Buffer, contentType: string): Promise<v
 
 export type NetworkMode = 'fixtures' | 'refused' | 'hanging';
 
+const isRemote = (url: URL) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1';
+
+async function answerRemote(route: Route, mode: NetworkMode): Promise<void> {
+  if (mode === 'refused') return route.abort('connectionrefused');
+  if (mode === 'hanging') return; // never answered
+  const url = route.request().url();
+  if (/\.mp4(\/|$|\?)/i.test(url) || route.request().resourceType() === 'media') {
+    return fulfilMedia(route, CLIP, 'video/mp4');
+  }
+  if (route.request().resourceType() === 'image' || /\.(png|jpe?g|webp)|picsum/i.test(url)) {
+    return route.fulfill({ status: 200, contentType: 'image/png', body: PHOTO });
+  }
+  return route.abort('connectionrefused');
+}
+
 /** Every request that leaves localhost is answered locally: media from fixtures, the rest refused. */
 export async function routeRemote(page: Page, mode: NetworkMode = 'fixtures'): Promise<void> {
-  await page.route(
-    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
-    async (route) => {
-      if (mode === 'refused') return route.abort('connectionrefused');
-      if (mode === 'hanging') return; // never answered
-      const url = route.request().url();
-      if (/\.mp4(\/|$|\?)/i.test(url) || route.request().resourceType() === 'media') {
-        return fulfilMedia(route, CLIP, 'video/mp4');
-      }
-      if (route.request().resourceType() === 'image' || /\.(png|jpe?g|webp)|picsum/i.test(url)) {
-        return route.fulfill({ status: 200, contentType: 'image/png', body: PHOTO });
-      }
-      return route.abort('connectionrefused');
-    },
-  );
+  await page.route(isRemote, (route) => answerRemote(route, mode));
+}
+
+/**
+ * The same answers for the whole context, the service worker's own requests included (in
+ * Chromium, routes of a context see what its service workers fetch; a page's routes do not).
+ */
+export async function routeRemoteContext(
+  context: BrowserContext,
+  mode: NetworkMode = 'fixtures',
+): Promise<void> {
+  await context.route(isRemote, (route) => answerRemote(route, mode));
 }
 
 /** Stored values written before the app loads, JSON-encoded as the app stores them. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, LOGGED_IN, openApp, readStorage, test, pastTapGuard } from './fixtures';
+import { Finger, touchDrag } from './touch';
 
 const SHELL = '/bottomNewpage';
 
@@ -35,26 +36,6 @@ async function recordTabWrites(page: Page): Promise<void> {
 
 const tabWrites = (page: Page) =>
   page.evaluate(() => (window as unknown as { tabWrites: number[] }).tabWrites);
-
-/** A one-finger drag through the browser's touch input, as a phone delivers it. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 10,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('main shell', () => {
   test('opens on Home, also after a reload with another tab stored', async ({ page }) => {
@@ -190,13 +171,13 @@ test.describe('news details', () => {
     await expect(carousel).toHaveAttribute('aria-valuetext', 'Photo 2 of 3');
 
     const box = (await carousel.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    const finger = await Finger.of(page);
+    await finger.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
     // The hold itself is the behaviour: longer than one advance interval.
     await page.waitForTimeout(3200);
     await expect(carousel).toHaveAttribute('aria-valuetext', 'Photo 2 of 3');
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.up();
+    await finger.release();
 
     await expect(carousel).toHaveAttribute('aria-valuetext', 'Photo 3 of 3', { timeout: 4000 });
     await expect(carousel).toHaveAttribute('aria-valuetext', 'Photo 1 of 3', { timeout: 4000 });

@@ -5,7 +5,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumPath } from './chromium';
-import { expect, openApp, presetStorage, routeRemote, test } from './fixtures';
+import {
+  expect,
+  LOGGED_IN,
+  openApp,
+  presetStorage,
+  readStorage,
+  routeRemote,
+  test,
+  type StoredValues,
+} from './fixtures';
+import { Finger, PHONE, touchDrag, touchTap, type Point } from './touch';
 
 const CLIP_PATH = join(__dirname, 'fixtures', 'clip.mp4');
 
@@ -56,15 +66,19 @@ function serveClip(route: Route, body: Buffer): Promise<void> {
   });
 }
 
-/** Opens "/raff" with every video answered by the long clip. */
-async function openFeedWithLongClips(page: Page): Promise<void> {
+/** Opens `path` ("/raff" unless told) with every video answered by the long clip. */
+async function openFeedWithLongClips(
+  page: Page,
+  path = '/raff',
+  stored: StoredValues = {},
+): Promise<void> {
   longClipBody ??= longClip();
   const body = longClipBody;
   await routeRemote(page);
   // Registered last, so it answers video requests before the general fixture routes.
   await page.route(/\.mp4/, (route) => serveClip(route, body));
-  await presetStorage(page, {});
-  await page.goto('/raff');
+  await presetStorage(page, stored);
+  await page.goto(path);
 }
 
 interface VideoState {
@@ -123,22 +137,10 @@ async function watchPlayingCount(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { __maxPlaying: number }).__maxPlaying);
 }
 
-/** A one-finger swipe through Chromium's touch input. */
-async function swipe(page: Page, direction: 'up' | 'down'): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+/** A one-finger swipe up or down the middle of the screen. */
+function swipe(page: Page, direction: 'up' | 'down'): Promise<void> {
   const [from, to] = direction === 'up' ? [650, 250] : [250, 650];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: 195, y: from }],
-  });
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 195, y: from + ((to - from) * step) / 6 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return touchDrag(page, { x: 195, y: from }, { x: 195, y: to }, { steps: 6 });
 }
 
 const onScreen = (page: Page, index: number) => page.getByTestId(`video-feed-page-${index}`);
@@ -328,4 +330,153 @@ test.describe('video feed, when playback cannot start', () => {
     await expect.poll(() => visiblePage(page)).toBe(1);
     expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
+});
+
+test.describe('video feed under a finger', () => {
+  test.use(PHONE);
+
+  const shellOffset = (page: Page) =>
+    page.getByTestId('bottom-pager').evaluate((pager) => pager.scrollLeft);
+  const selectedTab = (page: Page) =>
+    page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+  const videoOn = async (page: Page, index: number) =>
+    (await videos(page)).find((v) => v.page === index);
+
+  /** Opens the main shell on its video tab, the first video playing. */
+  async function openVideoTab(page: Page): Promise<void> {
+    await openFeedWithLongClips(page, '/bottomNewpage', LOGGED_IN);
+    const sports = page.getByRole('tab', { name: 'sports', exact: true });
+    const box = (await sports.boundingBox())!;
+    await touchTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect.poll(() => shellOffset(page)).toBe(390);
+    await expect.poll(() => playingPages(page)).toEqual([0]);
+  }
+
+  test('a tap on another tab stops the video as the pages slide away from it', async ({ page }) => {
+    await openVideoTab(page);
+    const save = page.getByRole('tab', { name: 'Save', exact: true });
+    const box = (await save.boundingBox())!;
+    await touchTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect(save).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => shellOffset(page)).toBe(780);
+    await expect.poll(() => playingPages(page)).toEqual([]);
+    expect((await readStorage(page))['qb_bottomindex']).toBe('2');
+  });
+
+  const places: { name: string; open: (page: Page) => Promise<void>; shell: boolean }[] = [
+    { name: 'on the main shell', open: openVideoTab, shell: true },
+    {
+      name: 'on "/raff"',
+      open: async (page) => {
+        await openFeedWithLongClips(page);
+        await expect.poll(() => playingPages(page)).toEqual([0]);
+      },
+      shell: false,
+    },
+  ];
+  for (const place of places) {
+    test(`a drag along the position bar scrubs ${place.name}; the video plays on from the release`, async ({
+      page,
+    }) => {
+      await place.open(page);
+      const bar = onScreen(page, 0).getByRole('slider', { name: 'Video position' });
+      const box = (await bar.boundingBox())!;
+      const at = (share: number): Point => ({
+        x: box.x + box.width * share,
+        y: box.y + box.height - 4,
+      });
+      const length = await page.evaluate(
+        () =>
+          document.querySelector<HTMLVideoElement>('[data-testid="video-feed-page-0"] video')!
+            .duration,
+      );
+      const shellStays = async () => {
+        if (!place.shell) return;
+        expect(await shellOffset(page)).toBe(390);
+        expect(await selectedTab(page)).toBe('sports');
+      };
+
+      const finger = await Finger.of(page);
+      await finger.down(at(0.1));
+      for (const share of [0.25, 0.4, 0.55]) {
+        await finger.moveTo(at(share), { steps: 5 });
+        await expect
+          .poll(async () => (await videoOn(page, 0))?.time)
+          .toBeCloseTo(length * share, 1);
+        await shellStays();
+      }
+      await finger.up();
+      await finger.release();
+
+      await expect.poll(async () => (await videoOn(page, 0))?.paused).toBe(false);
+      const released = (await videoOn(page, 0))!.time;
+      expect(released).toBeGreaterThanOrEqual(length * 0.55 - 0.05);
+      await expect.poll(async () => (await videoOn(page, 0))!.time).toBeGreaterThan(released);
+      expect(await visiblePage(page)).toBe(0);
+      await shellStays();
+      if (place.shell) expect((await readStorage(page))['qb_bottomindex']).toBe('1');
+    });
+  }
+
+  const up: [Point, Point] = [
+    { x: 195, y: 600 },
+    { x: 200, y: 200 },
+  ];
+  const down: [Point, Point] = [
+    { x: 195, y: 200 },
+    { x: 190, y: 600 },
+  ];
+  // Each swipe with the video on screen after it (-1: the shell has left the video tab).
+  const swipes: { name: string; steps: [[Point, Point], number][]; tab: string }[] = [
+    { name: 'a swipe up turns to the next video', steps: [[up, 1]], tab: 'sports' },
+    {
+      name: 'a swipe up and one down come back to the first video',
+      steps: [
+        [up, 1],
+        [down, 0],
+      ],
+      tab: 'sports',
+    },
+    {
+      name: 'a swipe to the left moves the shell on to Save',
+      steps: [
+        [
+          [
+            { x: 350, y: 400 },
+            { x: 30, y: 410 },
+          ],
+          -1,
+        ],
+      ],
+      tab: 'Save',
+    },
+    {
+      name: 'a swipe to the right moves the shell back to Home',
+      steps: [
+        [
+          [
+            { x: 40, y: 400 },
+            { x: 360, y: 410 },
+          ],
+          -1,
+        ],
+      ],
+      tab: 'Home',
+    },
+  ];
+  for (const s of swipes) {
+    test(`on the shell's video tab, ${s.name}`, async ({ page }) => {
+      await openVideoTab(page);
+      let video = 0;
+      for (const [[from, to], shown] of s.steps) {
+        await touchDrag(page, from, to, { steps: 8 });
+        video = shown;
+        if (video >= 0) await expect.poll(() => visiblePage(page)).toBe(video);
+      }
+      await expect.poll(() => selectedTab(page)).toBe(s.tab);
+      const offset = { Home: 0, sports: 390, Save: 780 }[s.tab];
+      await expect.poll(() => shellOffset(page)).toBe(offset);
+      await expect.poll(() => playingPages(page)).toEqual(video >= 0 ? [video] : []);
+    });
+  }
 });

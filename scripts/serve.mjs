@@ -1,11 +1,14 @@
 // Serves the web export (dist/) with gzip, byte ranges and a fallback to the app for any path.
 // A missing file with an extension (a picture, a script) is a 404 rather than the app's page.
+// The page carries the content security policy of its template as a header too.
 //
 //   node scripts/serve.mjs [folder=dist] [port=8081]      (PORT in the environment wins)
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+
+import { policyOf } from './postexport/security_policy.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? process.argv[3] ?? 8081);
@@ -40,6 +43,22 @@ const COMPRESSIBLE = new Set([
 // manifest, the icons) keep their names from one build to the next and are checked every time.
 const HASHED = /^\/(_expo|assets)\//;
 
+const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+// The template's policy, read again whenever the file changes (a new export in the same folder).
+let policyCache = { mtimeMs: -1, policy: null };
+function pagePolicy(file) {
+  const { mtimeMs } = statSync(file);
+  if (mtimeMs !== policyCache.mtimeMs) {
+    policyCache = { mtimeMs, policy: policyOf(readFileSync(file, 'utf8')) };
+  }
+  // Framing can only be refused by a header.
+  return policyCache.policy && `${policyCache.policy}; frame-ancestors 'none'`;
+}
+
 function resolveFile(urlPath) {
   let decoded;
   try {
@@ -69,7 +88,10 @@ const server = createServer((req, res) => {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': HASHED.test(url.pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'Accept-Ranges': 'bytes',
+    ...SECURITY_HEADERS,
   };
+  const policy = ext === '.html' ? pagePolicy(file) : null;
+  if (policy) headers['Content-Security-Policy'] = policy;
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (range) {
     const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
@@ -97,5 +119,6 @@ const server = createServer((req, res) => {
 });
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} at http://localhost:${port}`);
+  // Port 0 asks for any free port: print the one bound.
+  console.log(`Serving ${root} at http://localhost:${server.address().port}`);
 });

@@ -79,14 +79,22 @@ export async function writeBlankApp() {
   }
 }
 
-export function exportWeb(app) {
+export async function exportWeb(app) {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-  return runLogged(
+  await runLogged(
     `export-${app.id}`,
     process.execPath,
     [cli, 'export', '--platform', 'web', '--output-dir', app.dist],
     { cwd: app.project, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
   );
+  if (app.postexport) {
+    await runLogged(
+      `postexport-${app.id}`,
+      process.execPath,
+      [join(ROOT, 'scripts', 'postexport.mjs'), app.dist],
+      { cwd: ROOT },
+    );
+  }
 }
 
 export function bundlesOf(dist) {

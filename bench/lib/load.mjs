@@ -3,6 +3,7 @@
 import { CPU_SLOWDOWN, formatValue, PHONE, sleep, withTimeout } from './common.mjs';
 
 const MARK_TIMEOUT_MS = 30_000;
+const WORKER_TIMEOUT_MS = 60_000;
 const QUIET_MS = 500;
 const QUIET_CAP_MS = 5_000;
 const MARK_SIGNAL = '__bench_mark_painted__';
@@ -105,136 +106,174 @@ function watchForMark({ word, signal }) {
   };
 }
 
+/**
+ * Loads "/" in a new page of the context and measures it. The page is left open (closing the
+ * context closes it).
+ */
+async function measureLoad(context, app, url) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const painted = new Promise((resolve) => {
+    page.on('console', (message) => message.text() === MARK_SIGNAL && resolve());
+  });
+
+  const cdp = await context.newCDPSession(page);
+  const requests = new Map();
+  let lastNetworkEvent = Date.now();
+  const touch = () => (lastNetworkEvent = Date.now());
+  cdp.on('Network.requestWillBeSent', (e) => {
+    touch();
+    const local = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?\//.test(e.request.url);
+    const known = requests.get(e.requestId);
+    requests.set(e.requestId, { ...known, url: e.request.url, type: e.type, local, done: false });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    touch();
+    const r = requests.get(e.requestId);
+    if (r)
+      Object.assign(r, {
+        status: e.response.status,
+        fromWorker: Boolean(e.response.fromServiceWorker),
+        encoding: e.response.headers['Content-Encoding'] ?? e.response.headers['content-encoding'],
+      });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    touch();
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { done: true, encodedDataLength: e.encodedDataLength });
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    touch();
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { done: true, failed: e.errorText });
+  });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  await page.goto(`${url}/`, { waitUntil: 'commit' });
+  try {
+    await withTimeout(painted, MARK_TIMEOUT_MS, `"${app.mark}" on ${app.label}`);
+  } catch (error) {
+    const text = await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+    throw new Error(
+      `${error.message}; page text: ${JSON.stringify(text.slice(0, 200))}; errors: ${errors.join(' | ')}`,
+    );
+  }
+
+  // Let the requests the first screen started finish, so their sizes are known.
+  const settleStart = Date.now();
+  while (Date.now() - settleStart < QUIET_CAP_MS) {
+    const busy = [...requests.values()].some((r) => r.local && !r.done);
+    if (!busy && Date.now() - lastNetworkEvent >= QUIET_MS) break;
+    await sleep(50);
+  }
+
+  const inPage = await page.evaluate(() => ({
+    ...window.__benchMark(),
+    fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    fpMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
+    domContentLoadedMs:
+      performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? null,
+    resources: performance.getEntriesByType('resource').map((r) => ({
+      url: r.name,
+      startMs: r.startTime,
+      responseEndMs: r.responseEnd,
+      transferSize: r.transferSize,
+      decodedBodySize: r.decodedBodySize,
+    })),
+  }));
+
+  // Initial JS: scripts requested before the mark was painted (later chunks belong to later
+  // screens). Bytes are what Chromium received for each, headers included.
+  const timing = new Map(inPage.resources.map((r) => [r.url, r]));
+  const scripts = [...requests.values()]
+    .filter((r) => r.type === 'Script' && r.local && !r.failed)
+    .map((r) => ({
+      ...r,
+      startMs: timing.get(r.url)?.startMs ?? null,
+      decoded: timing.get(r.url)?.decodedBodySize ?? 0,
+    }));
+  const initial = scripts.filter((r) => r.startMs === null || r.startMs <= inPage.markMs);
+  const unfinished = initial.filter((r) => !r.done);
+  if (unfinished.length)
+    errors.push(`scripts still loading: ${unfinished.map((r) => r.url).join(', ')}`);
+
+  return {
+    markMs: inPage.markMs,
+    markSource: inPage.markSource,
+    markFrameMs: inPage.markFrameMs,
+    markFrameDoneMs: inPage.markFrameDoneMs,
+    lastMissMs: inPage.lastMissMs,
+    fcpMs: inPage.fcpMs,
+    fpMs: inPage.fpMs,
+    domContentLoadedMs: inPage.domContentLoadedMs,
+    lcp: inPage.lcp,
+    initialJs: {
+      transferred: initial.reduce((sum, r) => sum + (r.encodedDataLength ?? 0), 0),
+      decoded: initial.reduce((sum, r) => sum + r.decoded, 0),
+      count: initial.length,
+      // Bytes that came over the network (what the worker served did not).
+      fromNetwork: initial
+        .filter((r) => !r.fromWorker)
+        .reduce((sum, r) => sum + (r.encodedDataLength ?? 0), 0),
+      fromWorker: initial.filter((r) => r.fromWorker).length,
+      files: initial.map((r) => ({
+        path: new URL(r.url).pathname,
+        bytes: r.encodedDataLength,
+        decoded: r.decoded,
+        encoding: r.encoding ?? null,
+        fromWorker: r.fromWorker ?? false,
+        startMs: r.startMs,
+      })),
+    },
+    requests: [...requests.values()]
+      .filter((r) => r.local)
+      .map((r) => ({
+        path: new URL(r.url).pathname,
+        type: r.type,
+        bytes: r.encodedDataLength ?? null,
+        startMs: timing.get(r.url)?.startMs ?? null,
+        failed: r.failed ?? null,
+      })),
+    laterJs: scripts.filter((r) => !initial.includes(r)).map((r) => new URL(r.url).pathname),
+    offBoxRequests: [...requests.values()]
+      .filter((r) => !r.local && !r.url.startsWith('data:'))
+      .map((r) => ({ url: r.url, failed: r.failed ?? null })),
+    errors,
+    page,
+  };
+}
+
+const withoutPage = ({ page: _page, ...sample }) => sample;
+
 export async function loadOnce(browser, app, url) {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(watchForMark, { word: app.mark, signal: MARK_SIGNAL });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    const painted = new Promise((resolve) => {
-      page.on('console', (message) => message.text() === MARK_SIGNAL && resolve());
+    return withoutPage(await measureLoad(context, app, url));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A first and a second visit of "/" in one context with the service worker allowed: the first
+ * from the server (the worker installs after the first screen), the second, once the worker runs
+ * the first page, in a new page as the next start of the app would be.
+ */
+export async function revisitOnce(browser, app, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+  try {
+    await context.addInitScript(watchForMark, { word: app.mark, signal: MARK_SIGNAL });
+    const first = await measureLoad(context, app, url);
+    await first.page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout: WORKER_TIMEOUT_MS,
     });
-
-    const cdp = await context.newCDPSession(page);
-    const requests = new Map();
-    let lastNetworkEvent = Date.now();
-    const touch = () => (lastNetworkEvent = Date.now());
-    cdp.on('Network.requestWillBeSent', (e) => {
-      touch();
-      const local = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?\//.test(e.request.url);
-      const known = requests.get(e.requestId);
-      requests.set(e.requestId, { ...known, url: e.request.url, type: e.type, local, done: false });
-    });
-    cdp.on('Network.responseReceived', (e) => {
-      touch();
-      const r = requests.get(e.requestId);
-      if (r)
-        Object.assign(r, {
-          status: e.response.status,
-          encoding:
-            e.response.headers['Content-Encoding'] ?? e.response.headers['content-encoding'],
-        });
-    });
-    cdp.on('Network.loadingFinished', (e) => {
-      touch();
-      const r = requests.get(e.requestId);
-      if (r) Object.assign(r, { done: true, encodedDataLength: e.encodedDataLength });
-    });
-    cdp.on('Network.loadingFailed', (e) => {
-      touch();
-      const r = requests.get(e.requestId);
-      if (r) Object.assign(r, { done: true, failed: e.errorText });
-    });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    await page.goto(`${url}/`, { waitUntil: 'commit' });
-    try {
-      await withTimeout(painted, MARK_TIMEOUT_MS, `"${app.mark}" on ${app.label}`);
-    } catch (error) {
-      const text = await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
-      throw new Error(
-        `${error.message}; page text: ${JSON.stringify(text.slice(0, 200))}; errors: ${errors.join(' | ')}`,
-      );
-    }
-
-    // Let the requests the first screen started finish, so their sizes are known.
-    const settleStart = Date.now();
-    while (Date.now() - settleStart < QUIET_CAP_MS) {
-      const busy = [...requests.values()].some((r) => r.local && !r.done);
-      if (!busy && Date.now() - lastNetworkEvent >= QUIET_MS) break;
-      await sleep(50);
-    }
-
-    const inPage = await page.evaluate(() => ({
-      ...window.__benchMark(),
-      fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      fpMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
-      domContentLoadedMs:
-        performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? null,
-      resources: performance.getEntriesByType('resource').map((r) => ({
-        url: r.name,
-        startMs: r.startTime,
-        responseEndMs: r.responseEnd,
-        transferSize: r.transferSize,
-        decodedBodySize: r.decodedBodySize,
-      })),
-    }));
-
-    // Initial JS: scripts requested before the mark was painted (later chunks belong to later
-    // screens). Bytes are what Chromium received for each, headers included.
-    const timing = new Map(inPage.resources.map((r) => [r.url, r]));
-    const scripts = [...requests.values()]
-      .filter((r) => r.type === 'Script' && r.local && !r.failed)
-      .map((r) => ({
-        ...r,
-        startMs: timing.get(r.url)?.startMs ?? null,
-        decoded: timing.get(r.url)?.decodedBodySize ?? 0,
-      }));
-    const initial = scripts.filter((r) => r.startMs === null || r.startMs <= inPage.markMs);
-    const unfinished = initial.filter((r) => !r.done);
-    if (unfinished.length)
-      errors.push(`scripts still loading: ${unfinished.map((r) => r.url).join(', ')}`);
-
-    return {
-      markMs: inPage.markMs,
-      markSource: inPage.markSource,
-      markFrameMs: inPage.markFrameMs,
-      markFrameDoneMs: inPage.markFrameDoneMs,
-      lastMissMs: inPage.lastMissMs,
-      fcpMs: inPage.fcpMs,
-      fpMs: inPage.fpMs,
-      domContentLoadedMs: inPage.domContentLoadedMs,
-      lcp: inPage.lcp,
-      initialJs: {
-        transferred: initial.reduce((sum, r) => sum + (r.encodedDataLength ?? 0), 0),
-        decoded: initial.reduce((sum, r) => sum + r.decoded, 0),
-        count: initial.length,
-        files: initial.map((r) => ({
-          path: new URL(r.url).pathname,
-          bytes: r.encodedDataLength,
-          decoded: r.decoded,
-          encoding: r.encoding ?? null,
-          startMs: r.startMs,
-        })),
-      },
-      requests: [...requests.values()]
-        .filter((r) => r.local)
-        .map((r) => ({
-          path: new URL(r.url).pathname,
-          type: r.type,
-          bytes: r.encodedDataLength ?? null,
-          startMs: timing.get(r.url)?.startMs ?? null,
-          failed: r.failed ?? null,
-        })),
-      laterJs: scripts.filter((r) => !initial.includes(r)).map((r) => new URL(r.url).pathname),
-      offBoxRequests: [...requests.values()]
-        .filter((r) => !r.local && !r.url.startsWith('data:'))
-        .map((r) => ({ url: r.url, failed: r.failed ?? null })),
-      errors,
-    };
+    await first.page.close();
+    const second = await measureLoad(context, app, url);
+    return { first: withoutPage(first), second: withoutPage(second) };
   } finally {
     await context.close();
   }

@@ -1,12 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ScrollerLock } from '@/quib/scroller_lock';
 import { renderRoute } from '@/test_utils/render';
 
-// The video feed and the profile tab have their own tests; here they only hold their places.
+// The video feed and the profile tab have their own tests; here they only hold their places (the
+// feed also hands out the lock that its gestures take on the pager around it).
 const mockVideoFeed = jest.fn((_props: { active?: boolean }) => null);
+let mockFeedLock: ScrollerLock | undefined;
 jest.mock('@/custom_code/widgets/scroll_video_custom', () => ({
-  ScrollVideoCustom: (props: { active?: boolean }) => mockVideoFeed(props),
+  ScrollVideoCustom: (props: { active?: boolean }) => {
+    mockFeedLock = jest.requireActual('@/quib/scroller_lock').useScrollerLock();
+    return mockVideoFeed(props);
+  },
 }));
 jest.mock('@/components/profile_componet_widget', () => ({
   ProfileComponetWidget: () => null,
@@ -153,6 +159,26 @@ describe('main shell', () => {
     expect(selectedTab()).toHaveAccessibleName('Profile');
     expect(bottomIndexWrites()).toEqual([1, 2, 3]);
     expect(state.bottomindex).toBe(3);
+  });
+
+  it('keeps its pages still while a gesture in the video tab holds them, until all let go', async () => {
+    await renderShell();
+    const pager = () => screen.getByTestId('bottom-pager');
+    expect(pager().props.scrollEnabled).toBe(true);
+    let scrub = () => {};
+    let pageTurn = () => {};
+    act(() => {
+      scrub = mockFeedLock!.hold();
+      pageTurn = mockFeedLock!.hold();
+    });
+    expect(pager().props.scrollEnabled).toBe(false);
+    act(() => {
+      scrub();
+      scrub();
+    });
+    expect(pager().props.scrollEnabled).toBe(false);
+    act(() => pageTurn());
+    expect(pager().props.scrollEnabled).toBe(true);
   });
 
   it('swaps every tab icon to its dark asset', async () => {

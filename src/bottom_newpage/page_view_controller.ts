@@ -1,14 +1,17 @@
-import { Animated, Easing } from 'react-native';
+import {
+  SLIDE_MOVES_OFFSET,
+  startSlide,
+  type Curve,
+  type PageScroller,
+  type Slide,
+} from './page_slide';
 
-/** What the controller needs from the scroll view it drives. */
-export interface PageScroller {
-  scrollTo(options: { x: number; y?: number; animated?: boolean }): void;
-}
+export type { PageScroller } from './page_slide';
 
 type Listener = () => void;
 
 /** The "ease" curve: a quick start that settles gently. */
-export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+export const EASE: Curve = [0.25, 0.1, 0.25, 1];
 
 /**
  * Drives a horizontal paged scroll view: keeps its page position, animates it to a page and
@@ -23,8 +26,11 @@ export class PageViewController {
   private position: number | undefined;
   private hidden = false;
   private reportedPage: number;
-  private readonly driver = new Animated.Value(0);
-  private running: Animated.CompositeAnimation | undefined;
+  /** The page a finger's swipe began on, while it is limited to the pages next to it. */
+  private swipeFrom: number | undefined;
+  private running: Slide | undefined;
+  /** Settles the promise of the slide under way. */
+  private settle: (() => void) | undefined;
   private readonly listeners = new Set<Listener>();
 
   constructor(readonly initialPage = 0) {
@@ -41,7 +47,7 @@ export class PageViewController {
     return this.hasClients ? this.position : undefined;
   }
 
-  /** True while `animateToPage` moves the view (the view then turns its own snapping off). */
+  /** True while `animateToPage` moves the view. */
   get isAnimating(): boolean {
     return this.running !== undefined;
   }
@@ -51,7 +57,8 @@ export class PageViewController {
     return () => this.listeners.delete(listener);
   };
 
-  getAnimating = (): boolean => this.isAnimating;
+  /** True while a slide sets the scroll offset itself: the view's paging must pause meanwhile. */
+  getPagingPaused = (): boolean => SLIDE_MOVES_OFFSET && this.isAnimating;
 
   /**
    * Binds the view; a new width keeps the view on the page it showed. A view laid out at no
@@ -79,18 +86,39 @@ export class PageViewController {
     this.scroller = null;
   }
 
+  /**
+   * A finger comes down on the view: from here until the next one, scrolling goes no further
+   * than the pages next to the one shown, so that a swipe, however quick, moves one page.
+   */
+  beginSwipe(): void {
+    if (this.running || this.pageWidth <= 0) return;
+    this.swipeFrom = Math.round(this.position ?? this.initialPage);
+  }
+
   /** The horizontal offset that the view reports as the user scrolls it. */
   handleOffset(x: number): void {
     // While animating, the animation is the source of truth: late scroll events from earlier
     // frames would otherwise report pages already passed.
     if (this.running || this.hidden || this.pageWidth <= 0) return;
-    this.setPosition(x / this.pageWidth);
+    let offset = x;
+    if (this.swipeFrom !== undefined) {
+      const first = (this.swipeFrom - 1) * this.pageWidth;
+      const last = (this.swipeFrom + 1) * this.pageWidth;
+      offset = Math.min(last, Math.max(first, x));
+      // Setting the offset also ends the momentum that carried it past.
+      if (offset !== x) this.scroller?.scrollTo({ x: offset, animated: false });
+      // Once on the next page the swipe has done all it may: later scrolling (a wheel, a
+      // focused control brought into view) is not held to it.
+      if (offset === x && (x === first || x === last)) this.swipeFrom = undefined;
+    }
+    this.setPosition(offset / this.pageWidth);
   }
 
   /** Slides the view to `page`, reporting each page passed; settles when the slide ends. */
-  animateToPage(page: number, duration: number, easing: (t: number) => number = EASE) {
+  animateToPage(page: number, duration: number, curve: Curve = EASE) {
     return new Promise<void>((resolve) => {
-      this.stop();
+      this.swipeFrom = undefined;
+      const takesOver = this.stop();
       const scroller = this.scroller;
       const width = this.pageWidth;
       if (!scroller || width <= 0) {
@@ -103,32 +131,26 @@ export class PageViewController {
         resolve();
         return;
       }
-      this.driver.setValue(from);
-      const id = this.driver.addListener(({ value }) => {
-        scroller.scrollTo({ x: value, animated: false });
-        this.setPosition(value / width);
-      });
-      const animation = Animated.timing(this.driver, {
-        toValue: to,
+      const slide = startSlide({
+        scroller,
+        from,
+        to,
         duration,
-        easing,
-        // The driver moves a scroll offset, which only the JavaScript side can set.
-        useNativeDriver: false,
-      });
-      this.running = animation;
-      this.emit();
-      animation.start(({ finished }) => {
-        this.driver.removeListener(id);
-        if (this.running === animation) {
+        curve,
+        takesOver,
+        onFrame: (x) => this.setPosition(x / width),
+        onEnd: () => {
+          if (this.running !== slide) return;
           this.running = undefined;
-          if (finished) {
-            scroller.scrollTo({ x: to, animated: false });
-            this.setPosition(page);
-          }
+          this.settle = undefined;
+          this.setPosition(page);
           this.emit();
-        }
-        resolve();
+          resolve();
+        },
       });
+      this.running = slide;
+      this.settle = resolve;
+      this.emit();
     });
   }
 
@@ -137,20 +159,27 @@ export class PageViewController {
     this.listeners.clear();
   }
 
-  private stop(): void {
+  /** Stops the slide under way, if any; true if there was one. */
+  private stop(): boolean {
     const running = this.running;
-    if (!running) return;
+    if (!running) return false;
+    const settle = this.settle;
     this.running = undefined;
+    this.settle = undefined;
     running.stop();
+    settle?.();
     this.emit();
+    return true;
   }
 
+  /** Moves to `position`, reporting every page it passes on the way, in order. */
   private setPosition(position: number): void {
     this.position = position;
     const page = Math.round(position);
-    if (page === this.reportedPage) return;
-    this.reportedPage = page;
-    this.onPageChanged?.(page);
+    while (page !== this.reportedPage) {
+      this.reportedPage += Math.sign(page - this.reportedPage);
+      this.onPageChanged?.(this.reportedPage);
+    }
   }
 
   private emit(): void {

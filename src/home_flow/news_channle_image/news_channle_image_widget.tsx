@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { useAppState } from '@/app_state';
@@ -196,7 +197,7 @@ export function NewsChannleImageWidget() {
             scrollEventThrottle={16}
             onScroll={onPagerScroll}
             onLayout={onPagerLayout}
-            style={styles.pager}
+            style={[styles.pager, WEB_PAGER]}
           >
             <View style={{ width: pageWidth }} {...offscreenProps(tabs.index !== 0)}>
               <StoryGrid records={stories} width={pageWidth} />
@@ -210,6 +211,12 @@ export function NewsChannleImageWidget() {
     </QBPage>
   );
 }
+
+// The browser pans the tabs sideways and the page up and down from the grids, and never waits for
+// a double tap. A pan past either tab goes on to the page, whose own gestures are off.
+const WEB_PAGER = (
+  Platform.OS === 'web' ? { touchAction: 'manipulation' } : null
+) as ViewStyle | null;
 
 const styles = StyleSheet.create({
   header: {

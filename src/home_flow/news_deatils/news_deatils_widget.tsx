@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommentCompnetWidget } from '@/components/comment_compnet_widget';
 import { NewsCard } from '@/components/news/news_card';
@@ -12,6 +12,7 @@ import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animat
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { LockableScrollView } from '@/quib/scroller_lock';
 import { BLANK_SF_PRO_DISPLAY, SATOSHI, typography } from '@/quib/typography';
 import { NewsDeatilsModel } from './news_deatils_model';
 import { CarouselController, StoryCarousel } from './story_carousel';
@@ -116,7 +117,7 @@ export function NewsDeatilsWidget() {
           <AssetImage path={arrow} width={24} height={24} testID="details-back-icon" />
         </Tappable>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <LockableScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <AnimateOnPageLoad info={animations.textOnPageLoadAnimation1} style={styles.inset}>
           <Text
             accessibilityRole="header"
@@ -223,7 +224,7 @@ export function NewsDeatilsWidget() {
             onPress={() => pushRoute('News_deatils')}
           />
         </View>
-      </ScrollView>
+      </LockableScrollView>
     </QBPage>
   );
 }

@@ -10,14 +10,31 @@ import {
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
+  type PanResponderGestureState,
+  type ViewStyle,
 } from 'react-native';
 
 import type { AssetPath } from '@/quib/assets';
+import { useScrollerHold } from '@/quib/scroller_lock';
 import { AssetImage } from '@/quib/quib_widgets';
 
 const useNativeDriver = Platform.OS !== 'web';
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const SNAP_MS = 300;
+// A drag becomes a swipe of the carousel once it has gone this far, more sideways than up or down.
+const SWIPE_SLOP = 8;
+// A swipe turns the page past this share of a slide, or when flicked faster (px/ms) its way.
+const TURN_SHARE = 0.2;
+const FLICK_VELOCITY = 0.3;
+
+/** The page a swipe from `page` settles on: the next one its way, or `page` itself. */
+export function swipeTarget(page: number, dx: number, vx: number, slideWidth: number): number {
+  if (dx === 0) return page;
+  const far = Math.abs(dx) > slideWidth * TURN_SHARE;
+  const flicked = Math.abs(vx) > FLICK_VELOCITY && Math.sign(vx) === Math.sign(dx);
+  if (!far && !flicked) return page;
+  return dx < 0 ? page + 1 : page - 1;
+}
 
 type Listener = () => void;
 
@@ -106,7 +123,8 @@ export interface StoryCarouselProps {
 
 /**
  * A snapping strip of pictures with the centred one enlarged. It advances by itself, pauses
- * while touched or off screen, and stops at either end when swiped.
+ * while touched or off screen, and stops at either end when swiped. A swipe moves one picture
+ * from the one shown or on its way in; vertical drags are left to the page's scroller.
  */
 export function StoryCarousel(props: StoryCarouselProps) {
   const { controller, images, enlargeFactor } = props;
@@ -128,25 +146,29 @@ export function StoryCarousel(props: StoryCarouselProps) {
 
   const geometry = useRef({ itemWidth, last });
   geometry.current = { itemWidth, last };
+  const scroller = useScrollerHold();
   const pan = useMemo(() => {
     let start = 0;
+    const sideways = (g: PanResponderGestureState) =>
+      Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy);
     const settle = (dx: number, vx: number) => {
-      const from = Math.round(start);
-      const { itemWidth: w } = geometry.current;
-      const swiped = Math.abs(dx) > w * 0.2 || Math.abs(vx) > 0.3;
-      const target = swiped ? from + (dx < 0 ? 1 : -1) : from;
-      controller.animateToPage(target, SNAP_MS, EASE_OUT);
-      setTouched(false);
+      scroller.release();
+      controller.animateToPage(
+        swipeTarget(controller.page, dx, vx, geometry.current.itemWidth),
+        SNAP_MS,
+        EASE_OUT,
+      );
     };
     return PanResponder.create({
+      // Taken at the touch, as the page around it takes any touch that nothing inside claims.
       onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderTerminationRequest: (_, g) => Math.abs(g.dx) < 8,
-      onPanResponderGrant: () => {
-        setTouched(true);
-        controller.hold((position) => (start = position));
-      },
+      // Until the drag goes sideways the page's scroller may still take it (a vertical scroll
+      // that began on the band); from then on it is the carousel's to its end.
+      onShouldBlockNativeResponder: () => false,
+      onPanResponderTerminationRequest: (_, g) => !sideways(g),
+      onPanResponderGrant: () => controller.hold((position) => (start = position)),
       onPanResponderMove: (_, g) => {
+        if (sideways(g)) scroller.hold();
         const { itemWidth: w, last: end } = geometry.current;
         if (w <= 0) return;
         controller.position.setValue(Math.max(-0.2, Math.min(end + 0.2, start - g.dx / w)));
@@ -154,7 +176,7 @@ export function StoryCarousel(props: StoryCarouselProps) {
       onPanResponderRelease: (_, g) => settle(g.dx, g.vx),
       onPanResponderTerminate: (_, g) => settle(g.dx, g.vx),
     });
-  }, [controller]);
+  }, [controller, scroller]);
 
   const side = (width - itemWidth) / 2;
   const translateX = controller.position.interpolate({
@@ -182,8 +204,12 @@ export function StoryCarousel(props: StoryCarouselProps) {
       aria-valuenow={page + 1}
       aria-valuetext={`Photo ${page + 1} of ${images.length}`}
       onLayout={onLayout}
-      style={[styles.band, { height: props.height }]}
+      style={[styles.band, { height: props.height }, WEB_TOUCH]}
       {...pan.panHandlers}
+      // Any finger on the band pauses the automatic advance, a swipe or not.
+      onTouchStart={() => setTouched(true)}
+      onTouchEnd={() => setTouched(false)}
+      onTouchCancel={() => setTouched(false)}
     >
       <Animated.View style={[styles.strip, { transform: [{ translateX }] }]}>
         {images.map((image, index) => (
@@ -217,6 +243,10 @@ export function StoryCarousel(props: StoryCarouselProps) {
     </View>
   );
 }
+
+// The browser scrolls the page up and down from the band; sideways drags are the carousel's, so
+// the browser never takes one for its Back or Forward swipe.
+const WEB_TOUCH = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : null) as ViewStyle | null;
 
 const styles = StyleSheet.create({
   band: { width: '100%', overflow: 'hidden' },

@@ -8,6 +8,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -159,9 +161,15 @@ function SheetLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const box = useRef<View>(null);
   useModalFocus(box, close);
 
+  // Whether the finger came down in a list of the sheet that was scrolled down: the whole drag
+  // then scrolls the list, also once it is back at its top.
+  const inList = useRef(false);
   const pan = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_, g) =>
+        g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) && !inList.current,
+      // A drag of the sheet stays the sheet's until the finger lifts.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
         if (g.dy > height * 0.3 || g.vy > 0.8) closeRef.current();
@@ -190,8 +198,10 @@ function SheetLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
         aria-modal={Platform.OS === 'web'}
         accessibilityLabel={options.label}
         {...pan.panHandlers}
+        onTouchStart={(e) => (inList.current = inScrolledList(e))}
         style={[
           styles.sheet,
+          WEB_SHEET_TOUCH,
           {
             height,
             bottom: lift,
@@ -205,6 +215,30 @@ function SheetLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
       </Animated.View>
     </View>
   );
+}
+
+// The browser pans nothing from the sheet itself (its drag down is ours, and must not pull the
+// page to refresh it); lists inside it are scrollers of their own and still scroll.
+const WEB_SHEET_TOUCH = (
+  Platform.OS === 'web' ? { touchAction: 'none' } : null
+) as ViewStyle | null;
+
+/**
+ * On the web: whether a touch comes down inside a list of the sheet that is scrolled down, where
+ * a downward drag scrolls the list back up rather than pulling the sheet. (A phone's own scroller
+ * takes such a drag before the sheet asks for it.)
+ */
+function inScrolledList(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const sheet = event.currentTarget as unknown as Element | null;
+  for (
+    let node = event.nativeEvent.target as unknown as Element | null;
+    node && node !== sheet;
+    node = node.parentElement
+  ) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
 }
 
 function SnackBar({ entry }: { entry: SnackBarEntry }) {

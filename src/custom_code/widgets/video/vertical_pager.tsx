@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useScrollerHold } from '@/quib/scroller_lock';
 import { SETTLE_DURATION, type PageController } from './page_controller';
 
 // A drag turns into a page swipe once it has moved this far, mostly vertically.
@@ -65,24 +66,33 @@ export function VerticalPager(props: {
 
   // A mouse drag ends in a click on the page under the pointer; that click is not a tap.
   const dragged = useRef(false);
-  const [responder] = useState(() =>
-    PanResponder.create({
-      // A touch that no page takes (one between pages during a turn) is a swipe from its start,
-      // rather than going to a control around the pager.
-      onStartShouldSetPanResponder: () => true,
+  const scroller = useScrollerHold();
+  const [responder] = useState(() => {
+    const end = (dy: number, vy: number) => {
+      scroller.release();
+      controller.endDrag(dy, vy);
+    };
+    return PanResponder.create({
+      // A touch during a page turn catches the moving pages. At rest a touch goes to the page
+      // under it, and a sideways drag to the pager around this one.
+      onStartShouldSetPanResponder: () => controller.isAnimating,
       onMoveShouldSetPanResponder: (_e, g) =>
         Math.abs(g.dy) > SWIPE_SLOP && Math.abs(g.dy) > Math.abs(g.dx) * 1.2,
+      // Once granted, the drag is a page turn to its end: on Android the scrollers around it
+      // may no longer take it, and on every phone the pager around it keeps still.
+      onShouldBlockNativeResponder: () => true,
       onPanResponderGrant: () => {
         dragged.current = true;
         restPending.current = undefined;
+        scroller.hold();
         controller.beginDrag();
       },
       onPanResponderMove: (_e, g) => controller.drag(g.dy),
-      onPanResponderRelease: (_e, g) => controller.endDrag(g.dy, g.vy),
-      onPanResponderTerminate: (_e, g) => controller.endDrag(g.dy, g.vy),
+      onPanResponderRelease: (_e, g) => end(g.dy, g.vy),
+      onPanResponderTerminate: (_e, g) => end(g.dy, g.vy),
       onPanResponderTerminationRequest: () => false,
-    }),
-  );
+    });
+  });
 
   const container = useRef<View>(null);
   useWebInput(container, controller, dragged);
@@ -171,7 +181,8 @@ function useWebInput(
   }, [container, controller, dragged]);
 }
 
-// The browser keeps sideways pans (an enclosing horizontal pager); vertical ones are ours.
+// The browser keeps sideways pans (for a horizontal pager around this one); vertical ones are
+// ours, so neither the page's scrolling nor pull-to-refresh takes them.
 const webTouch = (Platform.OS === 'web' ? { touchAction: 'pan-x' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({

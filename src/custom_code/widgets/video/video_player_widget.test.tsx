@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
+import { ScrollerLockContext, type ScrollerLock } from '@/quib/scroller_lock';
 import { renderWithProviders } from '@/test_utils/render';
 import { FakeVideoPlayer, livePlayers, resetFakePlayers } from './testing/fake_expo_video';
 import { VideoPlayerWidget } from './video_player_widget';
@@ -187,20 +188,58 @@ describe('progress bar', () => {
     });
   });
 
+  // The bar starts 20 pixels into the page. A move's own `locationX` is measured from the view
+  // under the finger by then (here a child of the bar), so the scrub follows its page position.
+  const at = (pageX: number, locationX = pageX - 20) => ({ nativeEvent: { pageX, locationX } });
+
   it('a scrub seeks to the touched point, pausing while the finger is down', async () => {
     const { player } = await loadedPage();
     const bar = screen.getByTestId('video-progress');
     fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 28 } } });
-    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 150 } });
+    fireEvent(bar, 'responderGrant', at(170));
     expect(player().currentTime).toBeCloseTo(1.5);
     expect(player().playing).toBe(false);
-    fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 400 } });
+    fireEvent(bar, 'responderMove', at(420, 3));
     expect(player().currentTime).toBeCloseTo(3);
-    fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 60 } });
+    fireEvent(bar, 'responderMove', at(80, 250));
     expect(player().currentTime).toBeCloseTo(0.6);
-    fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 60 } });
+    fireEvent(bar, 'responderRelease', at(80));
     expect(player().playing).toBe(true);
     // The page keeps showing it as playing: no play icon flickers during a scrub.
     expect(screen.queryByTestId('video-play-icon')).toBeNull();
+  });
+
+  it('keeps the pager around it still from the touch to the release, whatever ends it', async () => {
+    const holds: string[] = [];
+    const lock: ScrollerLock = {
+      hold: () => {
+        holds.push('hold');
+        return () => holds.push('release');
+      },
+    };
+    const { unmount } = await renderWithProviders(
+      <ScrollerLockContext.Provider value={lock}>
+        <VideoPlayerWidget videoUrl={URL_A} nextVideoUrl={null} onVideoEnd={() => {}} active />
+      </ScrollerLockContext.Provider>,
+    );
+    act(() => livePlayers()[0].finishLoading(3));
+    const bar = screen.getByTestId('video-progress');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 28 } } });
+
+    for (const end of ['responderRelease', 'responderTerminate']) {
+      fireEvent(bar, 'responderGrant', at(100));
+      expect(holds.at(-1)).toBe('hold');
+      fireEvent(bar, 'responderMove', at(200));
+      fireEvent(bar, end, at(200));
+      expect(holds.at(-1)).toBe('release');
+    }
+    expect(holds).toEqual(['hold', 'release', 'hold', 'release']);
+    // Nothing else may take a scrub over.
+    expect(bar.props.onResponderTerminationRequest()).toBe(false);
+
+    // A page that goes in mid-scrub lets the pager go too.
+    fireEvent(bar, 'responderGrant', at(100));
+    unmount();
+    expect(holds.slice(4)).toEqual(['hold', 'release']);
   });
 });

@@ -6,8 +6,10 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
+import { useScrollerHold } from '@/quib/scroller_lock';
 import type { ReelController } from './reel_controller';
 import { VIDEO_COLORS } from './video_colors';
 
@@ -30,7 +32,8 @@ function clock(seconds: number): string {
 
 /**
  * The progress bar along the bottom of a video: played part amber, buffered part grey, the rest
- * white. Touching or dragging it seeks; playback pauses while the finger is down.
+ * white. Touching or dragging it seeks; playback pauses while the finger is down and goes on from
+ * where it is lifted. A finger on the bar belongs to it: no pager around it takes the drag.
  */
 export function VideoProgressBar(props: { controller: ReelController }) {
   const { controller } = props;
@@ -38,29 +41,41 @@ export function VideoProgressBar(props: { controller: ReelController }) {
   useEffect(() => controller.addListener(redraw), [controller]);
 
   const [width, setWidth] = useState(0);
-  const scrub = useRef<{ wasPlaying: boolean } | null>(null);
+  const scroller = useScrollerHold();
+  // `left`: the bar's left edge on the page, taken where the finger came down. A move's own
+  // position in the view is measured from whatever view it is over by then.
+  const scrub = useRef<{ wasPlaying: boolean; left: number } | null>(null);
 
   const duration = controller.duration;
   const position = controller.position;
   const played = share(position, duration);
   const buffered = Math.max(played, share(controller.bufferedPosition, duration));
 
-  const seekToX = (e: GestureResponderEvent) => {
+  const seekToX = (x: number) => {
     if (width <= 0 || duration <= 0) return;
-    controller.seekTo(share(e.nativeEvent.locationX, width) * duration);
+    controller.seekTo(share(x, width) * duration);
     redraw();
   };
 
-  const onGrant = (e: GestureResponderEvent) => {
-    scrub.current = { wasPlaying: controller.playing };
+  /** Returns true: on Android that keeps the scrollers around the bar from taking the drag. */
+  const onGrant = (e: GestureResponderEvent): boolean => {
+    const { pageX, locationX } = e.nativeEvent;
+    scrub.current = { wasPlaying: controller.playing, left: pageX - locationX };
+    scroller.hold();
     if (controller.playing) controller.pause();
-    seekToX(e);
+    seekToX(locationX);
+    return true;
+  };
+
+  const onMove = (e: GestureResponderEvent) => {
+    if (scrub.current) seekToX(e.nativeEvent.pageX - scrub.current.left);
   };
 
   const onRelease = () => {
-    const wasPlaying = scrub.current?.wasPlaying ?? false;
+    const current = scrub.current;
     scrub.current = null;
-    if (wasPlaying && controller.position < controller.duration) controller.play();
+    scroller.release();
+    if (current?.wasPlaying && controller.position < controller.duration) controller.play();
   };
 
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
@@ -89,17 +104,18 @@ export function VideoProgressBar(props: { controller: ReelController }) {
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onStartShouldSetResponderCapture={() => true}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={onGrant}
-      onResponderMove={seekToX}
+      onResponderMove={onMove}
       onResponderRelease={onRelease}
       onResponderTerminate={onRelease}
       // On the web a press ends in a click, which must not reach the page's tap handler.
       {...(Platform.OS === 'web'
         ? { onClick: (e: { stopPropagation(): void }) => e.stopPropagation() }
         : null)}
-      style={styles.touch}
+      style={[styles.touch, WEB_SCRUB]}
     >
       <View style={styles.track} pointerEvents="none">
         <View
@@ -114,6 +130,9 @@ export function VideoProgressBar(props: { controller: ReelController }) {
     </View>
   );
 }
+
+// The browser pans nothing from a touch on the bar: the pages around it neither slide nor scroll.
+const WEB_SCRUB = (Platform.OS === 'web' ? { touchAction: 'none' } : null) as ViewStyle | null;
 
 const styles = StyleSheet.create({
   touch: {

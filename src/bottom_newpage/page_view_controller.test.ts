@@ -1,0 +1,59 @@
+import { PageViewController, type PageScroller } from './page_view_controller';
+
+const WIDTH = 390;
+
+function attached() {
+  const controller = new PageViewController(0);
+  const scroller: PageScroller = { scrollTo: jest.fn() };
+  controller.attach(scroller, WIDTH);
+  const reports: number[] = [];
+  controller.onPageChanged = (page) => reports.push(page);
+  return { controller, reports };
+}
+
+describe('PageViewController', () => {
+  // Scroll reports come at most once a frame: a fast fling, or a frame the page spent busy,
+  // can move the view past more than one page between two of them.
+  it.each([
+    { offsets: [0.4, 1.2], reports: [1] },
+    { offsets: [2.6], reports: [1, 2, 3] },
+    { offsets: [2.6, 0.3], reports: [1, 2, 3, 2, 1, 0] },
+    { offsets: [0.49, 0.51, 0.49], reports: [1, 0] },
+  ])('reports every page an offset passes, in order: $offsets', ({ offsets, reports }) => {
+    const view = attached();
+    for (const offset of offsets) view.controller.handleOffset(offset * WIDTH);
+    expect(view.reports).toEqual(reports);
+    expect(Math.round(view.controller.page!)).toBe(reports.at(-1));
+  });
+});
+
+describe('PageViewController swipes', () => {
+  // The browser's momentum can carry a quick swipe past the next page; the view is set back
+  // to that page, which also ends the momentum.
+  it.each([
+    { from: 1, offsets: [1.6, 2.4, 2.9], settles: 2, setBack: [2, 2] },
+    { from: 1, offsets: [0.5, -0.4], settles: 0, setBack: [0] },
+    { from: 1, offsets: [1.4, 1.9, 2], settles: 2, setBack: [] },
+  ])('a swipe from page $from through $offsets stops on page $settles', (c) => {
+    const controller = new PageViewController(0);
+    const scroller = { scrollTo: jest.fn() };
+    controller.attach(scroller, WIDTH);
+    controller.handleOffset(c.from * WIDTH);
+    scroller.scrollTo.mockClear();
+    controller.beginSwipe();
+    for (const offset of c.offsets) controller.handleOffset(offset * WIDTH);
+    expect(controller.page).toBe(c.settles);
+    expect(scroller.scrollTo.mock.calls.map(([{ x }]) => x / WIDTH)).toEqual(c.setBack);
+  });
+
+  it('lets later scrolling go further once the swipe has come to the next page', () => {
+    const { controller } = attached();
+    controller.beginSwipe();
+    controller.handleOffset(2.5 * WIDTH);
+    expect(controller.page).toBe(1);
+    // The browser reports the offset it was set back to.
+    controller.handleOffset(WIDTH);
+    controller.handleOffset(3 * WIDTH);
+    expect(controller.page).toBe(3);
+  });
+});
