@@ -7,6 +7,8 @@
 //   npm run screenshots -- --only=home,saved      just these screens
 //   npm run screenshots -- --scale=1       device pixels per CSS pixel (default 2)
 //   npm run screenshots -- --out=<dir>     write the pictures there instead
+//   npm run screenshots -- --width=360     a narrower phone (default 390x844; 360 gives 360x800)
+//   npm run screenshots -- --pictures=refused     remote pictures fail, as offline: their places show
 //   npm run screenshots -- --all           also every other page, the sheets, the dialogs and
 //                                          states such as form errors (for before/after checks)
 //
@@ -41,7 +43,9 @@ const ONLY = option('only', '')
   .map((name) => name.trim())
   .filter(Boolean);
 const THEMES = ['light', 'dark'];
-const VIEWPORT = { width: 390, height: 844 };
+const PHONES = { 390: { width: 390, height: 844 }, 360: { width: 360, height: 800 } };
+const VIEWPORT = PHONES[option('width', '390')];
+const REFUSE_PICTURES = option('pictures', 'fixtures') === 'refused';
 /** A page is taken once two pictures this far apart are the same (page-load animations done). */
 const STILL_MS = 250;
 const STILL_CAP_MS = 10_000;
@@ -418,6 +422,16 @@ async function shoot(browser, baseURL, screen, theme) {
   });
   try {
     await routeRemoteContext(context);
+    if (REFUSE_PICTURES) {
+      // Taken before the fixtures' route, which answers everything else.
+      await context.route(
+        (url) => url.protocol === 'https:',
+        (route) =>
+          route.request().resourceType() === 'image'
+            ? route.abort('connectionrefused')
+            : route.fallback(),
+      );
+    }
     await context.addInitScript((entries) => {
       localStorage.clear();
       for (const [key, value] of Object.entries(entries)) {
@@ -465,6 +479,10 @@ async function main() {
   const unknown = ONLY.filter((name) => !known.some((screen) => screen.name === name));
   if (unknown.length) throw new Error(`unknown screen(s): ${unknown.join(', ')}`);
   if (!(SCALE >= 1 && SCALE <= 3)) throw new Error('--scale must be between 1 and 3');
+  if (!['fixtures', 'refused'].includes(option('pictures', 'fixtures'))) {
+    throw new Error('--pictures must be fixtures or refused');
+  }
+  if (!VIEWPORT) throw new Error(`--width must be one of ${Object.keys(PHONES).join(', ')}`);
 
   if (!flag('no-build')) {
     const result = spawnSync(

@@ -2,10 +2,6 @@ import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'r
 
 import { loadOverlayHost } from '@/app_pages';
 import { overlays } from '@/quib/overlay/overlay_store';
-import { watchTaps } from '@/quib/overlay/tap_burst';
-
-// From the start, so that the host, however late it comes, knows the tap that opened an overlay.
-watchTaps();
 
 let host: ComponentType | undefined;
 let loading: Promise<ComponentType> | undefined;

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppbarWidget } from '@/components/appbar_widget';
 import type { AppbarModel } from '@/components/appbar_model';
 import { RevealFieldContext, useFieldInView } from '@/quib/field_in_view';
+import { FittedText } from '@/quib/fitted_text';
 import { Ionicons } from '@/quib/icons';
 import { AnimateOnPageLoad, type AnimationInfo } from '@/quib/quib_animations';
 import { QBForm, QBTextField, type FormKey, type QBTextFieldProps } from '@/quib/quib_form';
@@ -136,8 +137,18 @@ function Footer(props: { children: ReactNode; spaceAbove?: number; spaceBelow?: 
 }
 
 /** The grey line that says what to do, with an optional part in the accent colour. */
+/** Fixed one-line intros get a little smaller on narrow phones, to no less than this. */
+const INTRO_MIN_FONT_SIZE = 15;
+
 function Intro(props: { text: string; highlight?: string; lines?: number }) {
   const theme = useQuibTheme();
+  if (!props.highlight && (props.lines ?? 1) === 1) {
+    return (
+      <FittedText minFontSize={INTRO_MIN_FONT_SIZE} style={typography(theme, 'intro')}>
+        {props.text}
+      </FittedText>
+    );
+  }
   return (
     <Text numberOfLines={props.lines ?? 1} style={typography(theme, 'intro')}>
       {props.text}

@@ -6,12 +6,17 @@ import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, primaryButtonOptions } from '@/quib/quib_widgets';
 import { SATOSHI, typography } from '@/quib/typography';
+import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { LoginSuccessModel } from './login_success_model';
 
 /** Dialog: the card of the password-reset success; "Log In" leads back to log in. */
 export function LoginSuccessWidget() {
   useModel(LoginSuccessModel, () => new LoginSuccessModel());
   const theme = useQuibTheme();
+  const logIn = usePreventDoubleTap(() => {
+    closeTopOverlay();
+    goRoute('login_screen');
+  });
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.componetcolor }]}>
       <AssetImage path="assets/images/payment--.png" width={48} height={48} contentFit="contain" />
@@ -30,10 +35,7 @@ export function LoginSuccessWidget() {
       </Text>
       <QBButtonWidget
         text="Log In"
-        onPressed={() => {
-          closeTopOverlay();
-          goRoute('login_screen');
-        }}
+        onPressed={logIn}
         showLoadingIndicator
         options={primaryButtonOptions(theme)}
       />

@@ -1,4 +1,4 @@
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -18,6 +18,7 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
 import { typography } from '@/quib/typography';
 import { RootScope, setDarkModeSetting } from '@/quib/root_scope';
+import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { logOut } from './log_out_model';
 import { LogOutWidget } from './log_out_widget';
 import { ProfileComponetModel } from './profile_componet_model';
@@ -74,16 +75,9 @@ export function ProfileComponetWidget() {
   const arrowEnd = <AssetImage path={arrow} width={24} height={24} />;
 
   // A second tap while the dialog is up would stack another one, left open after "Yes".
-  const logOutOpen = useRef(false);
-  const openLogOut = async () => {
-    if (logOutOpen.current) return;
-    logOutOpen.current = true;
-    try {
-      await showDialog(() => <LogOutDialogBox />, { label: 'Log out?' });
-    } finally {
-      logOutOpen.current = false;
-    }
-  };
+  const openLogOut = usePreventDoubleTap(() =>
+    showDialog(() => <LogOutDialogBox />, { label: 'Log out?' }),
+  );
 
   return (
     <View style={[styles.column, { backgroundColor: theme.colors.secondaryBackground }]}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, Tappable, useThemedAsset } from '@/quib/quib_widgets';
 import { typography } from '@/quib/typography';
+import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { PaymentComplatedWidget } from './payment_complated_widget';
 import {
   finishSetUp,
@@ -55,34 +56,28 @@ export function SelectPaymentMethodWidget() {
     'assets/images/BLACK-BORDER-BTN.svg',
   );
   // A second quick tap on "Pay" must not stack a second dialog.
-  const dialogOpen = useRef(false);
+  const onPay = usePreventDoubleTap(() =>
+    showDialog(() => <PaymentDialogBox onOk={() => finishSetUp(state)} />, {
+      barrierDismissible: true,
+      label: 'Payment completed',
+    }),
+  );
 
-  const onPay = async () => {
-    if (dialogOpen.current) return;
-    dialogOpen.current = true;
-    try {
-      await showDialog(() => <PaymentDialogBox onOk={() => finishSetUp(state)} />, {
-        barrierDismissible: true,
-        label: 'Payment completed',
-      });
-    } finally {
-      dialogOpen.current = false;
-    }
-  };
-
+  // The card itself stays put and only its content takes the half-pixel offset of the animation:
+  // moved with it, the card would leave a hairline of the backdrop along the sheet's left edge.
   return (
-    <AnimateOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.fill}>
-      <View
-        style={[
-          styles.card,
-          {
-            backgroundColor: theme.colors.secondaryBackground,
-            // Reaches under the home indicator so the sheet has no see-through strip there.
-            marginBottom: -insets.bottom,
-            paddingBottom: insets.bottom,
-          },
-        ]}
-      >
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.colors.secondaryBackground,
+          // Reaches under the home indicator so the sheet has no see-through strip there.
+          marginBottom: -insets.bottom,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      <AnimateOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.fill}>
         <View style={styles.header}>
           <Text
             numberOfLines={1}
@@ -157,8 +152,8 @@ export function SelectPaymentMethodWidget() {
             }}
           />
         </View>
-      </View>
-    </AnimateOnPageLoad>
+      </AnimateOnPageLoad>
+    </View>
   );
 }
 

@@ -4,8 +4,6 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/quib_widgets';
 import { typography } from '@/quib/typography';
 
-export { useIsTopPage } from '@/quib/use_prevent_double_tap';
-
 /** The centred line at the foot of log in and sign up: a lead text and a link, one tap target. */
 export function TwoPartLink(props: { lead: string; link: string; onPress: () => void }) {
   const theme = useQuibTheme();

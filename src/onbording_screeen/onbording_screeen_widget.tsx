@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsTopPage } from '@/login_flow/entry_controls';
 import { QBAppState } from '@/app_state';
 import { goRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, QBPage, primaryButtonOptions } from '@/quib/quib_widgets';
 import { typography } from '@/quib/typography';
+import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { FittedLinesText } from './fitted_lines_text';
 import { OnbordingScreeenModel } from './onbording_screeen_model';
 
@@ -16,16 +16,13 @@ export function OnbordingScreeenWidget() {
   useModel(OnbordingScreeenModel, () => new OnbordingScreeenModel());
   const theme = useQuibTheme();
   const insets = useSafeAreaInsets();
-  const isTopPage = useIsTopPage();
-
-  const getStarted = () => {
-    // A second tap after the page has moved on stores and navigates nothing.
-    if (!isTopPage()) return;
+  // A second tap after the page has moved on stores and navigates nothing.
+  const getStarted = usePreventDoubleTap(() => {
     const state = QBAppState.instance();
     state.isintro = true;
     state.update(() => {});
     goRoute('login_screen');
-  };
+  });
 
   return (
     <QBPage backgroundColor={theme.colors.primaryBackground} edges={[]}>

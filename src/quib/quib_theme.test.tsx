@@ -1,15 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KeyValueStore } from './key_value_store';
-import {
-  argb,
-  LightModeTheme,
-  DarkModeTheme,
-  paletteArgb,
-  COLOR_ROLES,
-  ThemeModeStorage,
-  type ThemeMode,
-} from './quib_theme';
+import { argb, COLOR_ROLES, paletteArgb } from './palette';
+import { LightModeTheme, DarkModeTheme, ThemeModeStorage, type ThemeMode } from './quib_theme';
 
 describe('palettes', () => {
   it('define the same 19 roles in both brightnesses', () => {

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import type { ColorRole, FontFamily, FontWeight, QuibTheme } from './quib_theme';
+import type { ColorRole } from './palette';
+import type { FontFamily, FontWeight, QuibTheme } from './quib_theme';
 
 /** The family of the theme's five text styles. */
 export const SATOSHI = 'SATOSHI' satisfies FontFamily;

@@ -7,7 +7,7 @@ import { navigationRef } from './nav/nav';
  * Whether the calling page is the one on top of the stack; always true outside a page (a dialog
  * or sheet shown above the pages).
  */
-export function useIsTopPage(): () => boolean {
+function useIsTopPage(): () => boolean {
   const key = useContext(NavigationRouteContext)?.key;
   return useCallback(
     () =>

@@ -31,10 +31,7 @@ export function NewsListCard(props: {
           </Text>
         </View>
       </View>
-      <PlainNetworkImage
-        uri={record.image}
-        style={[styles.image, { backgroundColor: theme.colors.accent1 }]}
-      />
+      <PlainNetworkImage uri={record.image} style={styles.image} />
     </>
   );
   const frame = cardFrame(theme);

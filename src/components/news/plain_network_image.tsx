@@ -1,21 +1,24 @@
-import { Image, type ImageStyle } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useQuibTheme } from '@/quib/quib_theme';
+import { PICTURE_PLACE_TEST_ID, picturePlace } from './picture_place';
 
 /**
- * A remote picture loaded without caching and shown at once (no fade). Its box keeps the
- * background it is given, so an empty address or a failed load shows that and never a
- * broken-image mark.
+ * A remote picture loaded without caching and shown at once (no fade), on its place's neutral
+ * fill: an empty address or a failed load shows the fill and never a broken-image mark.
  */
 export function PlainNetworkImage(props: {
   uri: string;
   style: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const theme = useQuibTheme();
   const [failedUri, setFailedUri] = useState<string | undefined>();
   const showImage = props.uri !== '' && failedUri !== props.uri;
   return (
-    <View style={[{ overflow: 'hidden' }, props.style]} testID={props.testID}>
+    <View style={[props.style, picturePlace(theme)]} testID={props.testID ?? PICTURE_PLACE_TEST_ID}>
       {showImage ? (
         <Image
           source={{ uri: props.uri }}
@@ -25,11 +28,9 @@ export function PlainNetworkImage(props: {
           accessible={false}
           aria-hidden
           onError={() => setFailedUri(props.uri)}
-          style={FILL}
+          style={StyleSheet.absoluteFill}
         />
       ) : null}
     </View>
   );
 }
-
-const FILL: ImageStyle = { width: '100%', height: '100%' };

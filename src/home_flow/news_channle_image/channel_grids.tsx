@@ -46,10 +46,7 @@ export function StoryGrid(props: { records: readonly NewsdataStruct[]; width: nu
             },
           ]}
         >
-          <PlainNetworkImage
-            uri={record.image}
-            style={[styles.cardImage, { backgroundColor: theme.colors.accent1 }]}
-          />
+          <PlainNetworkImage uri={record.image} style={styles.cardImage} />
           <View style={styles.cardTexts}>
             <TitleAndTeaser record={record} />
           </View>
@@ -61,7 +58,6 @@ export function StoryGrid(props: { records: readonly NewsdataStruct[]; width: nu
 
 /** The channel's pictures as square-cornered tiles; they are not tap targets. */
 export function ImageGrid(props: { records: readonly NewsdataStruct[]; width: number }) {
-  const theme = useQuibTheme();
   const width = cellWidth(props.width);
   return (
     <Grid testID="image-grid">
@@ -70,11 +66,7 @@ export function ImageGrid(props: { records: readonly NewsdataStruct[]; width: nu
           key={index}
           testID="image-tile"
           uri={record.image}
-          style={{
-            width,
-            height: width / 0.99,
-            backgroundColor: theme.colors.secondaryBackground,
-          }}
+          style={{ width, height: width / 0.99 }}
         />
       ))}
     </Grid>

@@ -28,6 +28,7 @@ import {
   useThemedAsset,
   primaryButtonOptions,
 } from '@/quib/quib_widgets';
+import { FittedText } from '@/quib/fitted_text';
 import { keepBlanks } from '@/quib/keep_blanks';
 import { SATOSHI, typography } from '@/quib/typography';
 import { ImageGrid, StoryGrid } from './channel_grids';
@@ -36,6 +37,8 @@ import { TabController } from './tab_controller';
 import { Ionicons } from '@/quib/icons';
 
 const SHOWN = 4;
+/** The channel's name in the header gets a little smaller on narrow phones, to no less than this. */
+const TITLE_MIN_FONT_SIZE = 20;
 const TAB_WIDTH = 64;
 const TAB_BAR_HEIGHT = 48;
 const TABS = [
@@ -115,13 +118,13 @@ export function NewsChannleImageWidget() {
             <AssetImage path={arrow} width={24} height={24} />
           </Tappable>
         </View>
-        <Text
+        <FittedText
           accessibilityRole="header"
-          numberOfLines={1}
+          minFontSize={TITLE_MIN_FONT_SIZE}
           style={[styles.title, typography(theme, 'channelTitle')]}
         >
           {'CNN media company '}
-        </Text>
+        </FittedText>
         <View
           style={[
             styles.logo,

@@ -16,6 +16,7 @@ import { showBottomSheet } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme, type QuibTheme } from '@/quib/quib_theme';
+import { FittedText, useFittedSize, type FittedSize } from '@/quib/fitted_text';
 import { AssetImage, QBPage } from '@/quib/quib_widgets';
 import { typography } from '@/quib/typography';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
@@ -59,6 +60,9 @@ const BILLINGS = [
   },
   { billing: MONTHLY_BILLING, title: 'Monthly', price: '$1 / Month\n', amount: '$1.00' },
 ] as const;
+
+/** The price lines keep their two lines on narrow phones by getting smaller, to no less than this. */
+const PRICE_MIN_FONT_SIZE = 11;
 
 const still = (delay: number) => new AnimationInfo(() => [move(delay, 600, { x: 0, y: 0 })]);
 
@@ -112,6 +116,11 @@ export function PlanFreeSelectedWidget() {
   };
 
   const billingShown = model.showsBilling;
+  const priceSize = useFittedSize(
+    BILLINGS.map((b) => b.price),
+    typography(theme, 'bodySmall'),
+    PRICE_MIN_FONT_SIZE,
+  );
 
   return (
     <QBPage backgroundColor={theme.colors.secondaryBackground} style={styles.column}>
@@ -141,10 +150,12 @@ export function PlanFreeSelectedWidget() {
                 title={b.title}
                 price={b.price}
                 amount={b.amount}
+                priceSize={priceSize}
                 chosen={model.selectedBilling === b.billing}
                 onPress={() => rebuild(() => (model.selectedBilling = b.billing))}
               />
             ))}
+            {priceSize.measurer}
           </View>
         </AnimateOnPageLoad>
       </ScrollView>
@@ -218,7 +229,7 @@ function PlanCard(props: {
       {props.features.map((feature, index) => (
         <View key={index} style={styles.feature}>
           <AssetImage path="assets/images/checkmark_1.svg" width={18} height={18} />
-          <Text numberOfLines={index === 2 ? 2 : 1} style={[styles.featureText, text15]}>
+          <Text numberOfLines={2} style={[styles.featureText, text15]}>
             {feature}
           </Text>
         </View>
@@ -232,6 +243,8 @@ function BillingCard(props: {
   title: string;
   price: string;
   amount: string;
+  /** Shared by both cards, so that their prices look alike and their amounts line up. */
+  priceSize: FittedSize;
   chosen: boolean;
   onPress: () => void;
 }) {
@@ -248,9 +261,13 @@ function BillingCard(props: {
       <Text numberOfLines={1} style={heading}>
         {props.title}
       </Text>
-      <Text numberOfLines={2} style={typography(theme, 'bodySmall')}>
+      <FittedText
+        minFontSize={PRICE_MIN_FONT_SIZE}
+        fitted={props.priceSize}
+        style={typography(theme, 'bodySmall')}
+      >
         {props.price}
-      </Text>
+      </FittedText>
       <Text numberOfLines={1} style={[styles.amount, heading]}>
         {props.amount}
       </Text>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useQuibTheme } from '@/quib/quib_theme';
 
-const SIZE = 18;
+export const CHECK_BOX_SIZE = 18;
 
 /** A compact check box: the box itself is the whole tap target. */
 export function CheckBox(props: {
@@ -32,8 +32,8 @@ export function CheckBox(props: {
 
 const styles = StyleSheet.create({
   box: {
-    width: SIZE,
-    height: SIZE,
+    width: CHECK_BOX_SIZE,
+    height: CHECK_BOX_SIZE,
     borderRadius: 3,
     borderWidth: 2,
     alignItems: 'center',

@@ -51,4 +51,17 @@ describe('TremsServiceWidget', () => {
       expect(box().props.accessibilityState?.checked ?? false).toBe(ticked);
     },
   );
+
+  it('"Next" tapped again once the categories are on top pushes nothing more', async () => {
+    await renderRoute('Trems_service', { stored: STORED });
+    const termsNext = screen.getByRole('button', { name: 'Next' });
+    await tapNext();
+    expect(currentStack()).toEqual(['Trems_service', 'Choose_news_categories']);
+    // The rest of a double tap, landing on the page beneath before it is hidden.
+    act(() => {
+      fireEvent.press(termsNext);
+    });
+    await act(async () => {});
+    expect(currentStack()).toEqual(['Trems_service', 'Choose_news_categories']);
+  });
 });

@@ -8,7 +8,7 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
 import { BLANK_SF_PRO_DISPLAY, typography } from '@/quib/typography';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
-import { CheckBox } from './check_box';
+import { CHECK_BOX_SIZE, CheckBox } from './check_box';
 import { TremsServiceModel } from './trems_service_model';
 
 export const CONTACT_EMAIL = 'support@paperlark.app';
@@ -58,6 +58,9 @@ function makeAnimations() {
     buttonOnPageLoadAnimation: new AnimationInfo(() => [move(400, 600, { x: 0, y: 0 })]),
   };
 }
+
+/** The check box's label starts this far below the top of its row. */
+const LABEL_TOP = 4;
 
 type RowAnimation = `rowOnPageLoadAnimation${1 | 2 | 3 | 4 | 5 | 6 | 7}`;
 
@@ -118,11 +121,18 @@ export function TremsServiceWidget() {
           animations.rowOnPageLoadAnimation7,
           19,
           <View style={styles.checkRow}>
-            <CheckBox
-              label="Agree & continue"
-              value={model.checkboxValue}
-              onChanged={(value) => rebuild(() => (model.checkboxValue = value))}
-            />
+            {/* Level with the middle of the label's first line. */}
+            <View
+              style={{
+                marginTop: LABEL_TOP + ((legal.lineHeight ?? CHECK_BOX_SIZE) - CHECK_BOX_SIZE) / 2,
+              }}
+            >
+              <CheckBox
+                label="Agree & continue"
+                value={model.checkboxValue}
+                onChanged={(value) => rebuild(() => (model.checkboxValue = value))}
+              />
+            </View>
             <Text numberOfLines={3} style={[styles.checkText, legal]}>
               Agree & continue
             </Text>
@@ -144,6 +154,6 @@ const styles = StyleSheet.create({
   bullet: { width: 6, height: 6, borderRadius: 3, marginTop: 10 },
   bulletText: { flex: 1, marginLeft: 10 },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  checkText: { flex: 1, marginTop: 4, marginLeft: 10 },
+  checkText: { flex: 1, marginTop: LABEL_TOP, marginLeft: 10 },
   button: { paddingHorizontal: 20, paddingTop: 13, paddingBottom: 24 },
 });

@@ -1,0 +1,14 @@
+import type { ViewStyle } from 'react-native';
+
+import type { ColorRole } from '@/quib/palette';
+import type { QuibTheme } from '@/quib/quib_theme';
+
+/** The palette role that fills a remote picture's place while it loads and when it cannot. */
+export const PICTURE_PLACE_ROLE: ColorRole = 'accent1';
+
+/** Marks every remote picture's place, for the tests. */
+export const PICTURE_PLACE_TEST_ID = 'picture-place';
+
+export function picturePlace(theme: QuibTheme): ViewStyle {
+  return { backgroundColor: theme.colors[PICTURE_PLACE_ROLE], overflow: 'hidden' };
+}
