@@ -4,7 +4,7 @@
 // (`expo export --platform web --source-maps`) for the time to be told by module.
 //
 //   node bench/trace.mjs <export folder> [--path=/bottomNewpage] [--stored=logged-in|intro|none]
-//        [--until="Current News"] [--tap="Log in"] [--fill] [--cpu=4] [--out=trace.json]
+//        [--until="Current News"] [--tap="Log in"] [--role=tab] [--fill] [--cpu=4] [--out=trace.json]
 //        [--after=300] [--functions[=regexp]]
 //
 // Without --tap it times the load of --path until the --until text is painted; with --tap it opens
@@ -35,6 +35,7 @@ const PATH = option('path', '/');
 const STORED = { 'logged-in': LOGGED_IN, intro: INTRO_SEEN, none: {} }[option('stored', 'none')];
 const UNTIL = option('until', 'PAPERlark');
 const TAP = option('tap', null);
+const ROLE = option('role', 'button');
 const CPU = Number(option('cpu', 4));
 const OUT = option('out', null);
 
@@ -189,7 +190,7 @@ async function main() {
         await field('Email').fill('jane@example.com');
         await field('Password').fill('secret-pw');
       }
-      await page.getByRole('button', { name: TAP, exact: true }).first().waitFor();
+      await page.getByRole(ROLE, { name: TAP, exact: true }).first().waitFor();
       await session.settle();
     } else {
       context = await browser.newContext({
@@ -223,7 +224,7 @@ async function main() {
     await cdp.send('Profiler.start');
     const t0 = Date.now();
     if (TAP) {
-      const box = await page.getByRole('button', { name: TAP, exact: true }).first().boundingBox();
+      const box = await page.getByRole(ROLE, { name: TAP, exact: true }).first().boundingBox();
       const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
