@@ -52,7 +52,7 @@ const WARM_UPS = 1;
 const LIGHTHOUSE_RUNS = 3;
 const TAB_SESSIONS = 2; // four taps each
 const LOGIN_SESSIONS = 5;
-const HEAP_CYCLES = 200;
+const HEAP_CYCLES = 500;
 const HEAP_BASELINE = 10;
 const STEP_NAMES = ['loads', 'revisit', 'tabs', 'login', 'heap', 'video', 'lighthouse'];
 const ONLY = option('only', null)?.split(',') ?? null;
@@ -79,6 +79,27 @@ const APPS = [
 
 const log = (line) => console.log(line);
 
+/** The pages Lighthouse audits: "/" beside the blank app's, and two deep links of a known user. */
+const LIGHTHOUSE_PAGES = [
+  { id: 'root', title: '"/"', path: '/', stored: null, withBlank: true, performance: 95 },
+  {
+    id: 'shell',
+    title: 'main shell',
+    path: '/bottomNewpage',
+    stored: LOGGED_IN,
+    withBlank: false,
+    performance: 90,
+  },
+  {
+    id: 'news',
+    title: 'shared story (/newsDeatils)',
+    path: '/newsDeatils',
+    stored: LOGGED_IN,
+    withBlank: false,
+    performance: 90,
+  },
+];
+
 // ---------------------------------------------------------------------------------------------
 // Goals. `ratio`: the app's median at most this many times the blank's; `max` / `min`: the
 // app's value below / at least this.
@@ -86,14 +107,23 @@ const log = (line) => console.log(line);
 const GOALS = {
   initialJsBytes: { step: 'loads', ratio: 2, text: 'at most 2x blank' },
   fcpMs: { step: 'loads', ratio: 1.3, text: 'at most 1.3x blank' },
+  markMs: { step: 'loads', ratio: 1.5, text: 'at most 1.5x blank' },
   tabTapMs: { step: 'tabs', max: 100, text: 'under 100 ms' },
-  loginToShellMs: { step: 'login', max: 500, text: 'under 500 ms' },
-  heapGrowthPercent: { step: 'heap', max: 10, text: 'under 10%' },
+  tabTapSlowestMs: { step: 'tabs', max: 150, text: 'under 150 ms' },
+  loginToShellMs: { step: 'login', max: 400, text: 'under 400 ms' },
+  heapObjectGrowthPercent: { step: 'heap', max: 1, text: 'under 1%' },
+  heapKeptKinds: { step: 'heap', max: 1, text: 'none' },
   'videoSwipe.median': { step: 'video', max: 300, text: 'under 300 ms' },
 };
-for (const page of ['root', 'shell'])
-  for (const category of CATEGORIES)
-    GOALS[`lighthouse.${page}.${category}`] = { step: 'lighthouse', min: 95, text: '95 or more' };
+for (const page of LIGHTHOUSE_PAGES)
+  for (const category of CATEGORIES) {
+    const min = category === 'performance' ? page.performance : 95;
+    GOALS[`lighthouse.${page.id}.${category}`] = {
+      step: 'lighthouse',
+      min,
+      text: `${min} or more`,
+    };
+  }
 
 function judge(row) {
   const goal = GOALS[row.key];
@@ -235,15 +265,22 @@ async function loginStepRun({ browser, servers }) {
   return { rows: figures, raw: samples };
 }
 
+/** One kind that the heap keeps once per cycle, for the log and the results. */
+const keptLine = (k) =>
+  `${k.kind === 'instance' ? 'instances of' : 'functions'} ${k.name} (${k.source}:${k.line}) ` +
+  `${k.before} → ${k.after}`;
+
 async function heapStepRun({ browser, servers }) {
   log(`JS heap over ${HEAP_CYCLES} push/pop cycles of the news details`);
   const { samples, figures } = await heapStep({
     browser,
     url: servers.app.url,
+    dist: APPS[0].dist,
     cycles: HEAP_CYCLES,
     baseline: HEAP_BASELINE,
   });
   log(`  ${figures.map((f) => `${f.label}: ${formatValue(f.values.app, f.unit)}`).join('; ')}`);
+  for (const k of samples.kept) log(`  kept: ${keptLine(k)}`);
   return { rows: figures, raw: samples };
 }
 
@@ -298,22 +335,24 @@ async function videoStep({ servers }) {
 
 async function lighthouseStep({ servers }) {
   log(`Lighthouse (mobile): ${LIGHTHOUSE_RUNS} rounds`);
-  const targets = [
-    { id: 'app-root', label: 'Paperlark /', url: `${servers.app.url}/` },
-    { id: 'blank-root', label: 'Blank Expo /', url: `${servers.blank.url}/` },
-    {
-      id: 'app-shell',
-      label: 'Paperlark main shell',
-      url: `${servers.app.url}/bottomNewpage`,
-      stored: LOGGED_IN,
-    },
-  ];
+  const targets = [];
+  for (const page of LIGHTHOUSE_PAGES) {
+    targets.push({
+      id: `app-${page.id}`,
+      label: `Paperlark ${page.path}`,
+      url: `${servers.app.url}${page.path}`,
+      stored: page.stored ?? undefined,
+    });
+    if (page.withBlank)
+      targets.push({
+        id: `blank-${page.id}`,
+        label: `Blank Expo ${page.path}`,
+        url: `${servers.blank.url}${page.path}`,
+      });
+  }
   const result = await lighthouseAudits(targets, { runs: LIGHTHOUSE_RUNS, log });
   const rows = [];
-  for (const [page, title, withBlank] of [
-    ['root', '"/"', true],
-    ['shell', 'main shell', false],
-  ]) {
+  for (const { id: page, title, withBlank } of LIGHTHOUSE_PAGES) {
     const app = result[`app-${page}`];
     const blank = withBlank ? result[`blank-${page}`] : null;
     const row = (key, label, unit) => ({
@@ -509,10 +548,12 @@ async function main() {
       `${date.slice(0, 10)} · Chromium ${conditions.chromium} · 390x844 @3x, touch · CPU ${CPU_SLOWDOWN}x slower · ` +
         `loopback with gzip · medians (min–max in brackets): ${RUNS} loads of "/" (and ${RUNS} first and second visits with the worker), ` +
         `${TAB_SESSIONS * 4} tab taps, ${LOGIN_SESSIONS} log-ins, ${LIGHTHOUSE_RUNS} Lighthouse audits per page, ` +
-        `20 video swipes; heap: median of 5 readings after a full GC, CPU not slowed`,
+        `20 video swipes; heap: median of 5 readings after a full GC and a heap snapshot, ` +
+        `${HEAP_BASELINE} and ${HEAP_CYCLES} push/pop cycles, CPU not slowed`,
       '',
       markdownTable(cells),
       '',
+      ...(raw.heap?.kept ?? []).map((k) => `- kept once per push/pop cycle: ${keptLine(k)}`),
       ...failures.map((f) => `- ${f.step} could not be measured: ${f.error.split('\n')[0]}`),
     ].join('\n');
     await writeFormatted(

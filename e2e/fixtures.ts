@@ -114,11 +114,11 @@ export async function openApp(
 }
 
 /**
- * A page that has just come to the top lets taps pass for a moment on the web (the rest of a
- * double tap), and so does a new overlay's backdrop on the spot of the tap that opened it. A raw
- * tap at coordinates, which does not wait for its target, can wait that out first.
+ * After a page change or an overlay opening or closing, the web drops the rest of the double tap
+ * that caused it: taps on the same spot within half a second of the one before. A raw tap at
+ * coordinates, which does not wait for its target, can wait that out first.
  */
-export const pastTapGuard = (page: Page) => page.waitForTimeout(450);
+export const pastTapGuard = (page: Page) => page.waitForTimeout(550);
 
 /** The page colour painted by the root view: black in the dark palette, white in the light. */
 export const pageBackground = (page: Page) =>
@@ -129,7 +129,19 @@ export const pageBackground = (page: Page) =>
     return getComputedStyle(root.querySelector('div') ?? root).backgroundColor;
   });
 
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; cpuSlowdown: number }>({
+  // E2E_CPU_SLOWDOWN=6 runs every page with its CPU slowed that many times, as on a slow phone.
+  cpuSlowdown: [
+    async ({ page }, use) => {
+      const rate = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+      if (rate > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      }
+      await use(rate);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

@@ -51,7 +51,14 @@ function fixedByDesign(path: string, rule: Result, node: NodeResult): boolean {
 /** Serious and critical findings, minus the ones fixed by design, one line each. */
 async function audit(page: Page, path: string): Promise<string[]> {
   await settled(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const at = page.url();
+  let { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  if (page.url() !== at) {
+    // The splash moves on by itself after 3 s; on a busy machine that can fall in the middle of
+    // the reading, which then catches the next page fading in. That page is read once settled.
+    await settled(page);
+    ({ violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze());
+  }
   return violations
     .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
     .flatMap((rule) =>

@@ -189,6 +189,12 @@ async function countOverlays(page: Page) {
   });
 }
 
+/** Runs the page's scripts that many times slower, as on a slow phone. */
+async function slowCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** Quick taps of a finger on the middle of `target`, 120 ms apart, as a phone delivers them. */
 async function tapBurst(page: Page, target: Locator, taps: number): Promise<void> {
   const box = await target.boundingBox();
@@ -237,8 +243,8 @@ test.describe('double taps', () => {
   }
 
   // Pages change at once on the web: the rest of a burst would land on whatever the new page has
-  // in the same place. A page that has just come to the top lets those taps pass.
-  for (const { name, path, stored, target, clicks, lands } of [
+  // in the same place. The new page does not take those taps.
+  const PAGE_BURSTS = [
     {
       name: 'a More News card (the same card again on the new page)',
       path: '/newsDeatils',
@@ -263,16 +269,47 @@ test.describe('double taps', () => {
       clicks: 3,
       lands: /\/viewAllCureentNews$/,
     },
+  ];
+  // A slow phone, or a loaded machine, handles the taps of a burst long after the finger made
+  // them; the guard must hold there too.
+  for (const slowdown of [1, 6]) {
+    for (const { name, path, stored, target, clicks, lands } of PAGE_BURSTS) {
+      const where = slowdown > 1 ? ` with the CPU slowed ${slowdown}x` : '';
+      test(`a burst on ${name} opens one page${where}`, async ({ page, cpuSlowdown }) => {
+        if (slowdown > cpuSlowdown) await slowCpu(page, slowdown);
+        await openApp(page, path, stored);
+        await settled(page);
+        const depth = await page.evaluate(() => history.length);
+        await tapBurst(page, target(page), clicks);
+        await settled(page);
+        await expect(page).toHaveURL(lands);
+        expect(await page.evaluate(() => history.length)).toBe(depth + 1);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      });
+    }
+  }
+
+  // The swallowed taps of a burst must not move the focus or select text on the new page.
+  for (const { name, burst } of [
+    { name: 'a mouse double click', burst: (target: Locator) => target.dblclick() },
+    {
+      name: 'a double tap of a finger',
+      burst: (target: Locator) => tapBurst(target.page(), target, 2),
+    },
   ]) {
-    test(`a burst on ${name} opens one page`, async ({ page }) => {
-      await openApp(page, path, stored);
+    test(`${name} on "Send Code" leaves the code field focused, nothing selected`, async ({
+      page,
+    }) => {
+      await openApp(page, '/forgotpassword', INTRO_SEEN);
       await settled(page);
-      const depth = await page.evaluate(() => history.length);
-      await tapBurst(page, target(page), clicks);
+      await field(page, 'Email').fill('jane@example.com');
+      await burst(button(page, 'Send Code'));
+      await expect(page).toHaveURL(/\/verifypassword$/);
       await settled(page);
-      await expect(page).toHaveURL(lands);
-      expect(await page.evaluate(() => history.length)).toBe(depth + 1);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(field(page, 'Verification code')).toBeFocused();
+      expect(await page.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
+      await page.keyboard.type('1234');
+      await expect(field(page, 'Verification code')).toHaveValue('1234');
     });
   }
 

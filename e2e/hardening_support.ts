@@ -107,18 +107,25 @@ export function brokenImages(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until nothing in the app moves or fades any more (spinners aside): the inline opacity and
- * transform of every element read the same twice in a row, 150 ms apart.
+ * Waits until nothing in the app moves or fades any more (spinners aside): no animation that the
+ * browser runs is playing, and the inline opacity and transform of every element read the same
+ * twice in a row, 150 ms apart.
  */
 export async function settled(page: Page): Promise<void> {
   const snapshot = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('#root *')]
-        // Spinners turn for as long as they show.
-        .filter((el) => !el.closest('[role="progressbar"]'))
-        .map((el) => `${el.style.opacity}|${el.style.transform}`)
-        .join(';'),
-    );
+    page.evaluate(() => {
+      // Spinners turn for as long as they show.
+      const spinner = (el: Element) => el.closest('[role="progressbar"]') !== null;
+      const styles = [...document.querySelectorAll<HTMLElement>('#root *')]
+        .filter((el) => !spinner(el))
+        .map((el) => `${el.style.opacity}|${el.style.transform}`);
+      const running = document.getAnimations().filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return animation.playState === 'running' && !(target && spinner(target));
+      });
+      // A running animation never reads the same twice.
+      return `${styles.join(';')}#${running.length > 0 ? performance.now() : 'still'}`;
+    });
   let last = await snapshot();
   for (let i = 0; i < 40; i++) {
     await page.waitForTimeout(150);

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, LOGGED_IN, openApp, test } from './fixtures';
 import { watchForSplash } from './hardening_support';
 
 /**
@@ -10,8 +10,10 @@ const BAD_LOCATIONS = [
   '/loginScreen/extra',
   '/loginScreen/',
   '/LoginScreen',
-  '/loginScreen?next=%2FbottomNewpage',
-  '/bottomNewpage?x=1',
+  // A query after a path that is not in the table leaves it unknown.
+  '/no-such-page?utm_source=share',
+  '/help/?utm_source=share',
+  '/help?utm_source=share#top',
   '/help#top',
   '/help;jsessionid=1',
   '/help%00',
@@ -40,6 +42,35 @@ test.describe('locations outside the route table', () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+
+  // A shared link carries a query; it belongs to the page, which opens as its path says.
+  for (const { location, shows } of [
+    { location: '/newsDeatils?utm_source=share', shows: 'Gaza Ceasefire Efforts' },
+    { location: '/loginScreen?next=%2FbottomNewpage', shows: 'Forgot password?' },
+    { location: '/help?a=1&a=2&b=two+words', shows: 'Which online shopping is best?' },
+  ]) {
+    test(`${location} opens its page and keeps its query`, async ({ page, consoleErrors }) => {
+      await openApp(page, location, LOGGED_IN);
+      await expect(page.getByText(shows).first()).toBeVisible();
+      // The address is the router's own writing of the page's state: same parameters.
+      const query = (url: string) =>
+        Object.fromEntries(new URL(url, 'http://localhost').searchParams);
+      expect(new URL(page.url()).pathname).toBe(location.split('?')[0]);
+      expect(query(page.url())).toEqual(query(location));
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('Back to a page opened by a shared link returns to its address, query and all', async ({
+    page,
+  }) => {
+    await openApp(page, '/newsDeatils?utm_source=share', LOGGED_IN);
+    await page.getByRole('button', { name: /US Economic Policies/ }).tap();
+    await expect(page).toHaveURL(/\/newsDeatils$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/newsDeatils\?utm_source=share$/);
+    await expect(page.getByRole('heading', { name: 'Gaza Ceasefire Efforts' })).toBeVisible();
+  });
 
   // A path with a dot in its last segment looks like a file, so the server answers a 404 there
   // ("/..%2Fhelp") rather than the app.

@@ -2,16 +2,18 @@
 //
 //   node scripts/postexport.mjs [folder=dist]
 //
-// Order matters. Steps that change the page template come first; the security policy hashes the
-// template's inline scripts as they will ship; the service worker comes last, because its
+// Order matters. Steps that change the page template or the scripts come first (the speed steps
+// of scripts/export_steps/: the chunk preload map, the compile hints); the security policy hashes
+// the template's inline scripts as they will ship; the service worker comes last, because its
 // precache list pins every file (the template included) by its final content.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { SPEED_STEPS } from './export_steps/index.mjs';
 import { securityPolicyStep } from './postexport/security_policy.mjs';
 import { serviceWorkerStep } from './postexport/service_worker.mjs';
 
-export const STEPS = [securityPolicyStep, serviceWorkerStep];
+export const STEPS = [...SPEED_STEPS, securityPolicyStep, serviceWorkerStep];
 
 export async function postexport(dir, { steps = STEPS, log = console.log } = {}) {
   for (const step of steps) {

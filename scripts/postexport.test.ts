@@ -35,7 +35,11 @@ function makeExport(): string {
   const dir = mkdtempSync(join(tmpdir(), 'postexport-'));
   for (const file of [...SHIPPED, ...LEFT_OUT]) {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
-    writeFileSync(join(dir, file), `contents of ${file}\n`);
+    // A source map is JSON, which the steps that change a script keep in line.
+    const contents = file.endsWith('.map')
+      ? `${JSON.stringify({ version: 3, sources: [file], names: [], mappings: 'AAAA' })}\n`
+      : `contents of ${file}\n`;
+    writeFileSync(join(dir, file), contents);
   }
   for (const file of ['index.html', 'manifest.webmanifest', 'fonts/inter-latin-400-normal.woff2']) {
     cpSync(join(PUBLIC, file), join(dir, file));
@@ -118,7 +122,10 @@ describe('content security policy', () => {
   it("allows the template's inline scripts by their hashes, and no other inline script or eval", () => {
     const html = read(dir, 'index.html');
     const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-    expect(inline).toHaveLength(2);
+    // The template's two and the speed steps' chunk map; an inline script with attributes would
+    // be one the policy misses.
+    expect(inline).toHaveLength(3);
+    expect(html.match(/<script\b(?![^>]*\bsrc=)[^>]*>/g)).toHaveLength(inline.length);
     expect(policyOf(html).get('script-src')).toEqual(["'self'", ...inline.map(sha256)]);
   });
 

@@ -11,3 +11,7 @@ export const APP_PAGES = createPages(QB_ROUTE_TABLE, {
   startup: { SplaceScreenWidget },
   deferred: () => import('@/app_pages_deferred').then((chunk) => chunk.DEFERRED_PAGES),
 });
+
+/** The overlay host, from the same chunk as the pages (see `overlay_slot.web.tsx`). */
+export const loadOverlayHost = () =>
+  import('@/app_pages_deferred').then((chunk) => chunk.overlayHost());

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a page's code runs when it is first asked for */
+import type { ComponentType } from 'react';
+
 import type { ChunkModules } from '@/quib/nav/routes';
 
 /**
@@ -84,3 +86,8 @@ export const DEFERRED_PAGES = {
     return require('@/choicechips/choicechips_widget');
   },
 } satisfies ChunkModules<'deferred'>;
+
+/** The overlay host, which the web fetches with the pages rather than in the start-up bundle. */
+export function overlayHost(): ComponentType {
+  return require('@/quib/overlay/overlay_host').OverlayHost;
+}

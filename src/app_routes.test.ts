@@ -21,18 +21,27 @@ describe('route table', () => {
 
   const routeForLocation = locationMatcher(QB_ROUTE_TABLE);
   it.each([
-    ['/raff', 'RAFF'],
-    ['/newsDeatils', 'News_deatils'],
-    ['/', '_initialize'],
-    ['/RAFF', '_initialize'],
-    ['/raff/', '_initialize'],
-    ['/raff/extra', '_initialize'],
-    ['/raff?x=1', '_initialize'],
-    ['/raff#top', '_initialize'],
-    ['/nowhere', '_initialize'],
-    ['', '_initialize'],
+    ['/raff', { name: 'RAFF' }],
+    ['/newsDeatils', { name: 'News_deatils' }],
+    ['/', { name: '_initialize' }],
+    ['/RAFF', { name: '_initialize' }],
+    ['/raff/', { name: '_initialize' }],
+    ['/raff/extra', { name: '_initialize' }],
+    ['/raff#top', { name: '_initialize' }],
+    ['/raff?x=1#top', { name: '_initialize' }],
+    ['/raff%3Fx=1', { name: '_initialize' }],
+    ['/nowhere?x=1', { name: '_initialize' }],
+    ['/nowhere', { name: '_initialize' }],
+    ['', { name: '_initialize' }],
+    // A query belongs to the page it follows.
+    ['/raff?x=1', { name: 'RAFF', params: { x: '1' } }],
+    ['/newsDeatils?utm_source=share', { name: 'News_deatils', params: { utm_source: 'share' } }],
+    ['/help?a=1&b=two+words&a=3', { name: 'Help', params: { a: '3', b: 'two words' } }],
+    ['/help?q=%F0%9F%93%B0&flag&=x', { name: 'Help', params: { q: '📰', flag: '' } }],
+    ['/help?bad=%E0%A4%A', { name: 'Help', params: { bad: '%E0%A4%A' } }],
+    ['/help?', { name: 'Help' }],
   ])('shows %p as %p', (location, route) => {
-    expect(routeForLocation(location)).toBe(route);
+    expect(routeForLocation(location)).toEqual(route);
   });
 });
 

@@ -2,24 +2,17 @@ import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  useColorScheme,
-  View,
-  type ColorSchemeName,
-} from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View, type ColorSchemeName } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_PAGES } from './app_pages';
+import { OverlaySlot, preloadOverlayHost } from './overlay_slot';
 import { AppStateScope, QBAppState } from './app_state';
 import { loadFontFaces } from './quib/fonts';
 import { getKeyValueStore } from './quib/key_value_store';
 import { AppStateNotifier, createRouter, RouterView } from './quib/nav/nav';
-import { OverlayHost } from './quib/overlay/overlay_host';
 import { RootScope, type RootHandle } from './quib/root_scope';
-import { withThemeTransition } from './quib/theme_transition';
+import { changeTheme, ThemeCrossFade } from './quib/theme_cross_fade';
 import {
   QuibTheme,
   QuibThemeProvider,
@@ -30,7 +23,6 @@ import {
 
 export const APP_TITLE = 'Paperlark';
 export const SUPPORTED_LOCALES = [{ languageCode: 'en' }] as const;
-const THEME_CHANGE_MS = 200;
 
 /**
  * The page template paints the splash screen's first frame before any script runs (#app-shell in
@@ -77,47 +69,6 @@ function navigationTheme(theme: QuibTheme): Theme {
   };
 }
 
-// Set while a theme change animates by itself, so that the cross-fade stays out of it.
-const themeChange = { animatesItself: false };
-
-function changeTheme(apply: () => void): void {
-  themeChange.animatesItself = withThemeTransition(apply);
-}
-
-/**
- * Fades the previous page colour out over the new palette when the brightness changes, where the
- * platform does not animate the change itself (the web's view transition does).
- */
-function ThemeCrossFade({ brightness }: { brightness: Brightness }) {
-  const previous = useRef(brightness);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [color, setColor] = useState<string | undefined>();
-  useEffect(() => {
-    if (previous.current === brightness) return;
-    if (themeChange.animatesItself) {
-      themeChange.animatesItself = false;
-      previous.current = brightness;
-      return;
-    }
-    setColor(QuibTheme.of(previous.current).colors.secondaryBackground);
-    previous.current = brightness;
-    opacity.setValue(1);
-    Animated.timing(opacity, {
-      toValue: 0,
-      duration: THEME_CHANGE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => finished && setColor(undefined));
-  }, [brightness, opacity]);
-  if (!color) return null;
-  return (
-    <Animated.View
-      pointerEvents="none"
-      testID="theme-cross-fade"
-      style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]}
-    />
-  );
-}
-
 export function MyApp() {
   const [themeMode, setMode] = useState<ThemeMode>(() => ThemeModeStorage.themeMode);
   const [router] = useState(() => createRouter(AppStateNotifier.instance, APP_PAGES));
@@ -132,6 +83,9 @@ export function MyApp() {
     // Fetch the remaining pages once the first screen is up, so that navigation never waits.
     const timer = setTimeout(() => {
       APP_PAGES.preload().catch((error: unknown) => console.warn('[pages] preload failed', error));
+      preloadOverlayHost().catch((error: unknown) =>
+        console.warn('[overlays] preload failed', error),
+      );
     }, 1000);
     return () => clearTimeout(timer);
   }, []);
@@ -169,7 +123,7 @@ export function MyApp() {
                 />
               }
             >
-              <OverlayHost />
+              <OverlaySlot />
             </RouterView>
             <ThemeCrossFade brightness={brightness} />
           </View>
@@ -181,8 +135,11 @@ export function MyApp() {
 
 /** The store scope above the root; renders nothing (the native splash stays) until start-up ends. */
 export function App() {
-  const [appState, setAppState] = useState<QBAppState | undefined>();
+  // Start-up often ends before the root's first render (on the web it waits only for promises
+  // that are already settled), and then the first render is already the app's.
+  const [appState, setAppState] = useState<QBAppState | undefined>(() => startedState);
   useEffect(() => {
+    if (appState) return;
     let live = true;
     void started.then((state) => {
       if (live) setAppState(state);
@@ -190,7 +147,7 @@ export function App() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [appState]);
   useEffect(() => {
     if (appState) SplashScreen.hideAsync().catch(() => {});
   }, [appState]);
@@ -205,4 +162,5 @@ export function App() {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
-const started = startApp();
+let startedState: QBAppState | undefined;
+const started = startApp().then((state) => (startedState = state));

@@ -84,7 +84,17 @@ export async function exportWeb(app) {
   await runLogged(
     `export-${app.id}`,
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', app.dist],
+    // The app's export carries source maps beside its scripts, for naming what the heap keeps;
+    // the page never loads them.
+    [
+      cli,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      app.dist,
+      ...(app.postexport ? ['--source-maps'] : []),
+    ],
     { cwd: app.project, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
   );
   if (app.postexport) {

@@ -3,7 +3,9 @@
 // heap over push/pop cycles of the news details page. Each step takes the browser and the app's
 // server URL and returns { samples, figures } for the report.
 import { INTRO_SEEN, LOGGED_IN, median, sleep, spreadOf } from './common.mjs';
+import { countByPlace, grownKinds, sizesByType, takeSnapshot } from './heap_snapshot.mjs';
 import { longTaskSummary, openSession } from './session.mjs';
+import { ownerOf, sourceResolver } from './source_maps.mjs';
 
 const SHELL = '/bottomNewpage';
 /** A step's samples with their one figure: the median latency and its spread, app only. */
@@ -84,7 +86,15 @@ export async function tabTapStep({ browser, url, sessions = 3 }) {
       await session.close();
     }
   }
-  return latencyResult(samples, 'tabTapMs', 'Tab tap to selected state painted');
+  const result = latencyResult(samples, 'tabTapMs', 'Tab tap to selected state painted');
+  result.figures.push({
+    key: 'tabTapSlowestMs',
+    label: 'Slowest tab tap to selected state painted',
+    unit: 'ms',
+    values: { app: result.figures[0].spread.app?.[1] ?? null },
+    n: result.figures[0].n,
+  });
+  return result;
 }
 
 /** From the tap on "Log in" (valid form) until "Current News" of the main shell is painted. */
@@ -115,9 +125,13 @@ export async function loginStep({ browser, url, sessions = 5 }) {
  * JS heap over push/pop cycles of the news details page: the story's button pushes it, Back pops
  * it (both through the keyboard).
  * The heap is read after a full garbage collection, READINGS times at each point (median), after
- * 10 cycles and after 200. The CPU is not slowed for this step: it counts bytes, not time.
+ * `baseline` cycles and after `cycles`, and a heap snapshot is taken at both points. From the two
+ * snapshots come the growth of the page's own JS values and the kinds of objects (by constructor)
+ * and functions (listeners among them) of which one more is kept for every cycle: what a pop
+ * failed to let go. They are named through the export's source maps (`dist`). The CPU is not
+ * slowed for this step: it counts bytes, not time.
  */
-export async function heapStep({ browser, url, cycles = 200, baseline = 10, readings = 5 }) {
+export async function heapStep({ browser, url, dist, cycles = 500, baseline = 10, readings = 5 }) {
   const session = await openShell(browser, url, { probe: false, taskLog: false, cpuSlowdown: 1 });
   const { page, cdp } = session;
   // The network domain keeps a copy of every response for DevTools, which would count here.
@@ -129,7 +143,13 @@ export async function heapStep({ browser, url, cycles = 200, baseline = 10, read
       await cdp.send('HeapProfiler.collectGarbage');
       used.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
     }
-    return { median: median(used), readings: used, snapshot: await snapshotSizes(cdp) };
+    const snapshot = await takeSnapshot(cdp);
+    return {
+      median: median(used),
+      readings: used,
+      snapshot: sizesByType(snapshot),
+      counts: countByPlace(snapshot),
+    };
   };
   const headings = () =>
     page.evaluate(
@@ -184,6 +204,13 @@ export async function heapStep({ browser, url, cycles = 200, baseline = 10, read
         points[cycle] = await heapAt();
       }
     }
+    const cycleMs = (Date.now() - started) / cycles;
+    // Only now, so that the debugger plays no part in what was measured: it names the scripts.
+    const scripts = await scriptUrls(cdp);
+    const name = await placeNamer(dist, scripts);
+    const kept = grownKinds(points[baseline].counts, points[cycles].counts, cycles - baseline).map(
+      (k) => ({ ...k, ...name(k.place) }),
+    );
     const before = points[baseline].median;
     const after = points[cycles].median;
     const growth = ((after - before) / before) * 100;
@@ -191,8 +218,9 @@ export async function heapStep({ browser, url, cycles = 200, baseline = 10, read
       JS_VALUES.reduce((sum, type) => sum + (point.snapshot.byType[type] ?? 0), 0);
     const objectGrowth =
       ((objects(points[cycles]) - objects(points[baseline])) / objects(points[baseline])) * 100;
+    for (const point of Object.values(points)) delete point.counts;
     return {
-      samples: { points, cycles, baseline, retries, cycleMs: (Date.now() - started) / cycles },
+      samples: { points, cycles, baseline, retries, cycleMs, kept },
       figures: [
         {
           key: 'heapAfterBaselineBytes',
@@ -218,12 +246,49 @@ export async function heapStep({ browser, url, cycles = 200, baseline = 10, read
           unit: 'percent',
           values: { app: objectGrowth },
         },
+        {
+          key: 'heapKeptKinds',
+          label: `Kinds of objects or functions kept once per cycle (heap snapshots, ${cycles} vs ${baseline})`,
+          unit: 'count',
+          values: { app: kept.length },
+        },
       ],
       errors: session.errors,
     };
   } finally {
     await session.close();
   }
+}
+
+/** The URL of every script the page has run, by script id (the heap snapshot's places). */
+async function scriptUrls(cdp) {
+  const urls = new Map();
+  const onScript = (event) => urls.set(String(event.scriptId), event.url);
+  cdp.on('Debugger.scriptParsed', onScript);
+  try {
+    await cdp.send('Debugger.enable');
+    await cdp.send('Debugger.disable');
+  } finally {
+    cdp.off('Debugger.scriptParsed', onScript);
+  }
+  return urls;
+}
+
+/** Names a snapshot place: its function or class, its source file and line. */
+async function placeNamer(dist, scripts) {
+  const resolve = await sourceResolver(dist);
+  return (place) => {
+    const [scriptId, line, column] = place.split(':');
+    const url = scripts.get(scriptId) ?? null;
+    const hit = resolve(url, Number(line), Number(column));
+    const declared = /\b(?:class|function)\s+([A-Za-z_$][\w$]*)/.exec(hit.text ?? '')?.[1];
+    return {
+      name: declared ?? hit.name ?? '(anonymous)',
+      source: hit.source ? ownerOf(hit.source) : url,
+      line: hit.line,
+      code: hit.text?.trim().slice(0, 100) ?? null,
+    };
+  };
 }
 
 /** The node types of a heap snapshot that the page's own script allocates. */
@@ -237,35 +302,6 @@ const JS_VALUES = [
   'number',
   'regexp',
 ];
-
-/**
- * A heap snapshot's self sizes summed by node type (object, closure, string, code, …): the code
- * that V8 compiles and optimises as a page warms up grows the heap without any object being kept.
- */
-async function snapshotSizes(cdp) {
-  const chunks = [];
-  const onChunk = (event) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  const snapshot = JSON.parse(chunks.join(''));
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const byType = {};
-  let total = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = types[snapshot.nodes[i + typeAt]];
-    const size = snapshot.nodes[i + sizeAt];
-    byType[type] = (byType[type] ?? 0) + size;
-    total += size;
-  }
-  return { total, byType };
-}
 
 /** The parts of a probe result worth keeping in the raw results. */
 function pick(result) {

@@ -62,7 +62,9 @@ describe('SelectPaymentMethodWidget', () => {
   it('"Pay" with no method opens the completed dialog; a tap outside returns to the sheet', async () => {
     const { state } = await openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    // The second tap of a double tap: the sheet is under the dialog by now, out of a screen
+    // reader's reach, but a finger still lands on it.
+    fireEvent.press(screen.getByText('Pay', { includeHiddenElements: true }));
     expect(screen.getAllByText('Payment completed')).toHaveLength(1);
     expect(screen.getByText('You’ve book a new appointment\nwith your trainer.')).toBeTruthy();
     expect(overlays.openCount).toBe(2);

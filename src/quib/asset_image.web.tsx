@@ -34,10 +34,15 @@ function pinnedSize(style: ImageStyle): ImageStyle {
 export function AssetImage(props: AssetImageProps) {
   const hidden = !props.description;
   const style = StyleSheet.flatten(props.style as ImageStyle) ?? {};
+  const source = asset(props.path);
   return (
     <Image
       testID={props.testID}
-      source={asset(props.path)}
+      source={source}
+      // The platform image shows nothing until its own load has reported back, a task after the
+      // first frame; as its placeholder the same file is in that first frame, so the browser
+      // fetches it with the page and paints it as soon as it is in.
+      defaultSource={source}
       resizeMode={RESIZE[props.contentFit ?? 'contain']}
       accessible={!hidden}
       accessibilityLabel={props.description}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FormPage, PasswordField } from '@/components/form_page';
 import { pushRoute } from '@/quib/nav/nav';
+import { useWarmPage } from '@/quib/nav/warm_page';
 import { AnimationInfo, move } from '@/quib/quib_animations';
 import { QBTextField } from '@/quib/quib_form';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
@@ -21,6 +22,8 @@ export function LoginScreenWidget() {
   const logIn = usePreventDoubleTap(() => model.logIn());
   const forgotPassword = usePreventDoubleTap(() => pushRoute('forgotpassword'));
   const signUp = usePreventDoubleTap(() => pushRoute('signup_screen'));
+  // A valid log-in goes to the main shell, which is built while the user types.
+  useWarmPage('bottom_newpage');
 
   return (
     <FormPage>

@@ -5,23 +5,33 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import {
   Suspense,
-  useCallback,
   useEffect,
-  useRef,
-  useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { RoutePages } from './pages';
-import { INITIAL_ROUTE, locationMatcher, type RouteName, type RouteTable } from './routes';
+import { closeTopOverlay, overlays } from '@/quib/overlay/overlay_store';
 
-export type QBParamList = { [K in RouteName]: undefined };
+import { attachHistory, changePages, useHistoryReady } from './browser_history';
+import type { OverlayStack } from './history_entries';
+import { createPageStackNavigator } from './page_stack';
+import type { RoutePages } from './pages';
+import {
+  INITIAL_ROUTE,
+  locationMatcher,
+  type RouteName,
+  type RouteParams,
+  type RouteTable,
+} from './routes';
+import { holdTaps } from './tap_guard_dom';
+
+/** A page's parameters: the query of the location that opened it, if any. */
+export type QBParamList = { [K in RouteName]: RouteParams | undefined };
 
 export interface QBRoute {
   name: RouteName;
@@ -72,10 +82,7 @@ export function buildLinking(table: RouteTable): LinkingOptions<QBParamList> {
   return {
     prefixes: [Linking.createURL('/'), 'paperlark://'],
     config: { screens },
-    getStateFromPath: (path) => ({
-      index: 0,
-      routes: [{ name: routeForLocation(stripLocation(path)) }],
-    }),
+    getStateFromPath: (path) => ({ index: 0, routes: [routeForLocation(stripLocation(path))] }),
   };
 }
 
@@ -83,7 +90,7 @@ export interface QBRouter {
   routes: readonly QBRoute[];
   linking: LinkingOptions<QBParamList>;
   notifier: AppStateNotifier;
-  Stack: ReturnType<typeof createNativeStackNavigator<QBParamList>>;
+  Stack: ReturnType<typeof createPageStackNavigator<QBParamList>>;
 }
 
 /** Builds the router once: the route table joined with the pages, and the linking config. */
@@ -99,9 +106,22 @@ export function createRouter(notifier: AppStateNotifier, pages: RoutePages): QBR
     routes,
     linking: buildLinking(pages.table),
     notifier,
-    Stack: createNativeStackNavigator<QBParamList>(),
+    Stack: createPageStackNavigator<QBParamList>(),
   };
 }
+
+/** The dialogs and sheets as the browser history follows them. */
+const overlayStack: OverlayStack = {
+  get openCount() {
+    return overlays.openCount;
+  },
+  subscribe: overlays.subscribe,
+  closeTop: (count) => {
+    for (let closed = 0; closed < count; closed++) overlays.closeTop();
+  },
+};
+
+const anyOverlayOpen = () => overlays.openCount > 0;
 
 export function RouterView(props: {
   router: QBRouter;
@@ -115,7 +135,9 @@ export function RouterView(props: {
   children?: ReactNode;
 }) {
   const { Stack, routes, linking } = props.router;
-  const tapGuard = useTapGuardAfterNavigation();
+  const historyReady = useHistoryReady();
+  useEffect(() => attachHistory(navigationRef, overlayStack), []);
+  if (!historyReady) return null;
   const initialState = props.initialStack && {
     index: props.initialStack.length - 1,
     routes: props.initialStack.map((name) => ({ name })),
@@ -127,86 +149,96 @@ export function RouterView(props: {
       initialState={initialState}
       theme={props.theme}
       onReady={props.onReady}
-      onStateChange={tapGuard.onStateChange}
+      onStateChange={holdTaps}
       documentTitle={{ formatter: () => props.title }}
     >
-      <Stack.Navigator
-        initialRouteName={INITIAL_ROUTE}
-        screenOptions={{ headerShown: false, animation: 'default' }}
-        screenLayout={({ children }) => (
-          <Suspense fallback={props.pageFallback ?? null}>{children}</Suspense>
-        )}
-      >
-        {routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
-        ))}
-      </Stack.Navigator>
-      {tapGuard.guarding ? (
-        <View style={StyleSheet.absoluteFill} testID="page-tap-guard" aria-hidden />
-      ) : null}
+      <PagesContainer>
+        <Stack.Navigator
+          initialRouteName={INITIAL_ROUTE}
+          screenOptions={{ headerShown: false, animation: 'default' }}
+          screenLayout={({ children }) => (
+            <Suspense fallback={props.pageFallback ?? null}>{children}</Suspense>
+          )}
+        >
+          {routes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
+          ))}
+        </Stack.Navigator>
+      </PagesContainer>
       {props.children}
     </NavigationContainer>
   );
 }
 
-/** How long a page that has just come to the top ignores taps on the web. */
-const NAVIGATION_TAP_GUARD_MS = 400;
+/**
+ * The pages' container. TalkBack has no modal view of its own: while a dialog or sheet is up, the
+ * pages leave its reach. (Only this container follows the overlays, not the navigator in it.)
+ */
+function PagesContainer(props: { children: ReactNode }) {
+  const modalOpen = useSyncExternalStore(overlays.subscribe, anyOverlayOpen, anyOverlayOpen);
+  return (
+    <View
+      style={styles.pages}
+      collapsable={false}
+      testID="router-pages"
+      {...(Platform.OS === 'android'
+        ? { importantForAccessibility: modalOpen ? 'no-hide-descendants' : 'auto' }
+        : null)}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ pages: { flex: 1 } });
 
 /**
- * Pages on the web change without a transition, so the rest of a double or triple tap would land
- * on whatever the next page has in the same place (the next "Next", a Back that leaves that page
- * too). For a moment after every change of the page stack, a clear layer over the pages takes those
- * taps, as a native page's entry transition does. Overlays sit above it.
+ * A page change takes the dialogs and sheets of the page that goes with it, and holds back the
+ * rest of the tap that asked for it (web).
  */
-function useTapGuardAfterNavigation(): { guarding: boolean; onStateChange: () => void } {
-  const [guarding, setGuarding] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const onStateChange = useCallback(() => {
-    if (Platform.OS !== 'web') return;
-    setGuarding(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setGuarding(false), NAVIGATION_TAP_GUARD_MS);
-  }, []);
-  return { guarding, onStateChange };
+function leavePage(): void {
+  holdTaps();
+  overlays.closeAll();
 }
 
 export function pushRoute(name: RouteName): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name));
+  leavePage();
+  changePages('push', () => navigationRef.dispatch(StackActions.push(name)));
 }
 
-let goCount = 0;
-
-/** Makes the named page the only page on the stack. */
+/**
+ * Makes the named page the only page on the stack. The stack is a new one, so that the browser
+ * history only replaces an entry; the entries of the pages it drops are stepped over first.
+ */
 export function goRoute(name: RouteName): void {
   if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState();
-  // Resetting within the same stack (same key) lets the web history step back over the entries
-  // of the pages dropped here, so browser Back does not return to them; a fresh stack would only
-  // replace the top entry.
-  navigationRef.reset(
-    root
-      ? {
-          ...root,
-          index: 0,
-          routes: [{ key: `${name}-go-${++goCount}`, name }],
-        }
-      : { index: 0, routes: [{ name }] },
-  );
+  leavePage();
+  changePages('go', () => navigationRef.reset({ index: 0, routes: [{ name }] }));
 }
 
 export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
+/** Back one step: the top dialog or sheet when one is open, else the top page. */
 export function popRoute(): void {
-  if (canPop()) navigationRef.goBack();
+  if (overlays.openCount > 0) closeTopOverlay();
+  else if (canPop()) popPage();
 }
 
-/** Back to the previous page, or to "/" when this page is alone on the stack. */
+function popPage(): void {
+  holdTaps();
+  changePages('pop', () => navigationRef.goBack());
+}
+
+/**
+ * Back to the previous page, or to "/" when this page is alone on the stack. With a dialog or
+ * sheet open, that one closes instead: it sits above the page as the top of the stack.
+ */
 export function safePop(): void {
-  if (canPop()) navigationRef.goBack();
+  if (overlays.openCount > 0) closeTopOverlay();
+  else if (canPop()) popPage();
   else goRoute(INITIAL_ROUTE);
 }
 

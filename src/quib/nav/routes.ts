@@ -62,11 +62,52 @@ export type ChunkSources = {
 
 export const INITIAL_ROUTE: RouteName = '_initialize';
 
+/** Query parameters of a location, by name (the last of repeated names wins). */
+export type RouteParams = Readonly<Record<string, string>>;
+
+export interface MatchedLocation {
+  readonly name: RouteName;
+  /** The location's query, when it has one. */
+  readonly params?: RouteParams;
+}
+
+function decodeQueryPart(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // A stray "%" is kept as typed rather than losing the whole link.
+    return spaced;
+  }
+}
+
+/** The parameters of a query text (without its "?"); names that are empty are left out. */
+export function parseQuery(query: string): RouteParams {
+  const params: Record<string, string> = {};
+  for (const part of query.split('&')) {
+    if (part === '') continue;
+    const equals = part.indexOf('=');
+    const name = decodeQueryPart(equals < 0 ? part : part.slice(0, equals));
+    if (name === '') continue;
+    params[name] = equals < 0 ? '' : decodeQueryPart(part.slice(equals + 1));
+  }
+  return params;
+}
+
 /**
  * The route a location shows. Only an exact path of the table matches; anything else (unknown
- * paths, extra segments, a query or a fragment) shows the first route.
+ * paths, extra segments, a trailing slash, encoded characters, a fragment) shows the first route.
+ * A query after an exact path does not change the match: it becomes the route's parameters.
  */
-export function locationMatcher(table: RouteTable): (location: string) => RouteName {
+export function locationMatcher(table: RouteTable): (location: string) => MatchedLocation {
   const byPath = new Map<string, RouteName>(table.map((route) => [route.path, route.name]));
-  return (location) => byPath.get(location) ?? INITIAL_ROUTE;
+  return (location) => {
+    if (location.includes('#')) return { name: INITIAL_ROUTE };
+    const mark = location.indexOf('?');
+    const path = mark < 0 ? location : location.slice(0, mark);
+    const name = byPath.get(path);
+    if (name === undefined) return { name: INITIAL_ROUTE };
+    const params = mark < 0 ? {} : parseQuery(location.slice(mark + 1));
+    return Object.keys(params).length > 0 ? { name, params } : { name };
+  };
 }

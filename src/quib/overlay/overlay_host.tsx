@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
-  Keyboard,
   PanResponder,
   Platform,
   Pressable,
@@ -14,9 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { holdTaps } from '@/quib/nav/tap_guard_dom';
 import { KeyboardDismissArea } from '@/quib/quib_widgets';
+import { useKeyboardTop } from './keyboard_lift';
 import { useModalFocus } from './modal_focus';
-import { nearTap, recentTap, watchTaps } from './tap_burst';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { typography } from '@/quib/typography';
 import { overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
@@ -38,13 +38,22 @@ export function OverlayHost() {
     return () => sub.remove();
   }, [entries.length]);
 
+  // An overlay that opens or closes changes what lies under the finger that made it happen; a host
+  // that arrives after its first overlay was asked for shows that one now.
+  const shown = useRef(0);
+  useLayoutEffect(() => {
+    if (shown.current === entries.length) return;
+    shown.current = entries.length;
+    holdTaps();
+  }, [entries.length]);
+
   return (
     <>
-      {entries.map((entry) =>
+      {entries.map((entry, index) =>
         entry.kind === 'sheet' ? (
-          <SheetLayer key={entry.id} entry={entry} />
+          <SheetLayer key={entry.id} entry={entry} top={index === entries.length - 1} />
         ) : (
-          <DialogLayer key={entry.id} entry={entry} />
+          <DialogLayer key={entry.id} entry={entry} top={index === entries.length - 1} />
         ),
       )}
       {snack ? <SnackBar key={snack.id} entry={snack} /> : null}
@@ -52,37 +61,7 @@ export function OverlayHost() {
   );
 }
 
-// On the web the rest of the double tap that opened an overlay would land on its backdrop at once
-// and close it again. For a moment after it opens, the backdrop ignores a tap on the very spot of
-// the tap that opened it; a tap anywhere else closes it at once.
-const BURST_MS = 400;
-if (Platform.OS === 'web') watchTaps();
-
-interface PointerPosition {
-  clientX?: number;
-  clientY?: number;
-  pageX?: number;
-  pageY?: number;
-}
-
-function pointOf(event?: GestureResponderEvent): { x: number; y: number } | undefined {
-  const native = event?.nativeEvent as PointerPosition | undefined;
-  const x = native?.clientX ?? native?.pageX;
-  const y = native?.clientY ?? native?.pageY;
-  return x === undefined || y === undefined ? undefined : { x, y };
-}
-
 function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animated.Value }) {
-  const [opener] = useState(() =>
-    Platform.OS === 'web' ? { tap: recentTap(BURST_MS), at: Date.now() } : undefined,
-  );
-  const onPress = props.onPress;
-  const press = (event?: GestureResponderEvent) => {
-    const tap = opener?.tap;
-    const point = tap && Date.now() - opener.at < BURST_MS ? pointOf(event) : undefined;
-    if (tap && point && nearTap(tap, point.x, point.y)) return;
-    onPress?.();
-  };
   return (
     <Animated.View
       style={[
@@ -93,7 +72,7 @@ function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animat
     >
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={onPress && press}
+        onPress={props.onPress}
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
         accessible={!!props.onPress}
@@ -104,7 +83,20 @@ function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animat
   );
 }
 
-function DialogLayer({ entry }: { entry: OverlayEntry }) {
+/**
+ * Screen readers keep to the top overlay. VoiceOver ignores the siblings of a modal view, so the
+ * layer (a sibling of the pages and of the other layers) is the modal one; TalkBack has no such
+ * view, so the pages (see the router) and the layers beneath leave its reach.
+ */
+function layerAccessibility(top: boolean) {
+  if (Platform.OS === 'ios')
+    return top ? { accessibilityViewIsModal: true } : { accessibilityElementsHidden: true };
+  if (Platform.OS === 'android')
+    return top ? {} : { importantForAccessibility: 'no-hide-descendants' as const };
+  return {};
+}
+
+function DialogLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const options = entry.dialog ?? {};
   const dismissible = options.barrierDismissible ?? true;
   const [fade] = useState(() => new Animated.Value(0));
@@ -115,14 +107,13 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
   const dismiss = dismissible ? () => overlays.close(entry.id) : undefined;
   useModalFocus(box, dismiss);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...layerAccessibility(top)}>
       <Backdrop color={options.barrierColor} opacity={fade} onPress={dismiss} />
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View
           ref={box}
           role="dialog"
-          aria-modal
-          accessibilityViewIsModal
+          aria-modal={Platform.OS === 'web'}
           accessibilityLabel={options.label}
           style={{ opacity: fade }}
         >
@@ -133,28 +124,22 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
-
-function SheetLayer({ entry }: { entry: OverlayEntry }) {
+function SheetLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const theme = useQuibTheme();
   const insets = useSafeAreaInsets();
   const options = entry.sheet ?? { height: 300 };
   const height = options.height + insets.bottom;
   const [offset] = useState(() => new Animated.Value(height));
   const [fade] = useState(() => new Animated.Value(0));
-  const keyboard = useKeyboardHeight();
+  // The sheet rises by as much of the layer as the keyboard covers: all of it where the window
+  // keeps its size (iOS, mobile browsers), nothing where the window shrinks for the keyboard
+  // (Android's resize). The strip kept for the home indicator goes under the keyboard.
+  const keyboardTop = useKeyboardTop();
+  const [layerBottom, setLayerBottom] = useState<number | undefined>();
+  const lift =
+    keyboardTop === undefined || layerBottom === undefined
+      ? 0
+      : Math.max(0, layerBottom - keyboardTop - insets.bottom);
   const closing = useRef(false);
 
   useEffect(() => {
@@ -197,13 +182,21 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
   ).current;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="sheet-layer"
+      onLayout={(event) => {
+        const { y, height: layerHeight } = event.nativeEvent.layout;
+        setLayerBottom(y + layerHeight);
+      }}
+      {...layerAccessibility(top)}
+    >
       <Backdrop color={options.barrierColor} opacity={fade} onPress={close} />
       <Animated.View
         ref={box}
         role="dialog"
-        aria-modal
-        accessibilityViewIsModal
+        aria-modal={Platform.OS === 'web'}
         accessibilityLabel={options.label}
         {...pan.panHandlers}
         onTouchStart={(e) => (inList.current = inScrolledList(e))}
@@ -212,7 +205,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
           WEB_SHEET_TOUCH,
           {
             height,
-            bottom: keyboard,
+            bottom: lift,
             paddingBottom: insets.bottom,
             backgroundColor: options.backgroundColor ?? theme.colors.secondaryBackground,
             transform: [{ translateY: offset }],

@@ -96,6 +96,11 @@ class OverlayStore {
     return this.entries.length;
   }
 
+  /** Closes every dialog and sheet, top first (their page is going); snack bars stay. */
+  closeAll(): void {
+    for (let open = this.entries.length; open > 0; open--) this.closeTop();
+  }
+
   showSnack(options: SnackBarOptions): Promise<void> {
     return new Promise<void>((resolve) => {
       const entry: SnackBarEntry = { ...options, id: this.nextId++, settle: resolve };

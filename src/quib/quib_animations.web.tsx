@@ -1,0 +1,109 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  AnimationInfo,
+  fade,
+  move,
+  type Curve,
+  type Effect,
+  type FadeEffect,
+} from './quib_animations_info';
+
+export { AnimationInfo, fade, move };
+export type { Curve, Effect, FadeEffect, MoveEffect } from './quib_animations_info';
+
+const EASINGS: Record<Curve, string> = {
+  linear: 'linear',
+  easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
+};
+
+// Only for combining fades, which the browser cannot multiply by itself.
+const CURVES: Record<Curve, (t: number) => number> = {
+  linear: Easing.linear,
+  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
+};
+
+/** The opacity of several fades at once: their product, sampled about every frame. */
+function combinedFade(fades: readonly FadeEffect[]): { keyframes: Keyframe[]; duration: number } {
+  const duration = Math.max(...fades.map((f) => f.delay + f.duration));
+  const steps = Math.max(2, Math.ceil(duration / 16));
+  const keyframes: Keyframe[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const at = (duration * i) / steps;
+    let opacity = 1;
+    for (const f of fades) {
+      const t = Math.min(1, Math.max(0, (at - f.delay) / f.duration));
+      opacity *= f.begin + (f.end - f.begin) * CURVES[f.curve](t);
+    }
+    keyframes.push({ opacity, offset: i / steps });
+  }
+  return { keyframes, duration };
+}
+
+/** The element's animations: one per move (their translations add up) and one for the fades. */
+function play(node: HTMLElement, effects: readonly Effect[]): Animation[] {
+  const fades = effects.filter((e): e is FadeEffect => e.kind === 'fade');
+  const animations: Animation[] = [];
+  if (fades.length === 1) {
+    const [f] = fades;
+    animations.push(
+      node.animate([{ opacity: f.begin }, { opacity: f.end }], {
+        delay: f.delay,
+        duration: f.duration,
+        easing: EASINGS[f.curve],
+        fill: 'both',
+      }),
+    );
+  } else if (fades.length > 1) {
+    const { keyframes, duration } = combinedFade(fades);
+    animations.push(node.animate(keyframes, { duration, fill: 'both' }));
+  }
+  for (const effect of effects) {
+    if (effect.kind !== 'move') continue;
+    const at = ({ x, y }: { x: number; y: number }) => `translate(${x}px, ${y}px)`;
+    animations.push(
+      node.animate([{ transform: at(effect.begin) }, { transform: at(effect.end) }], {
+        delay: effect.delay,
+        duration: effect.duration,
+        easing: EASINGS[effect.curve],
+        fill: 'both',
+        composite: 'add',
+      }),
+    );
+  }
+  return animations;
+}
+
+/**
+ * Plays the info's effects once when the element is first shown. Before an effect's delay has
+ * passed the element shows that effect's start state; afterwards it keeps the end state. The web
+ * hands the effects to the browser, which runs them off the main thread.
+ */
+export function AnimateOnPageLoad(props: {
+  info: AnimationInfo;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const ref = useRef<View>(null);
+  const { info } = props;
+  // Before the first paint, so that the element never shows its end state first.
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof node.animate !== 'function') return;
+    const animations = play(node, info.effects);
+    return () => {
+      for (const animation of animations) animation.cancel();
+    };
+  }, [info]);
+  return (
+    <View ref={ref} style={props.style}>
+      {props.children}
+    </View>
+  );
+}
+
+/** The element wrapped so that it plays `info` once. */
+export function animateOnPageLoad(element: ReactNode, info: AnimationInfo): ReactNode {
+  return <AnimateOnPageLoad info={info}>{element}</AnimateOnPageLoad>;
+}
