@@ -5,10 +5,14 @@ import { renderWithProviders } from '@/test_utils/render';
 import { PolicyWidget } from './policy/policy_widget';
 import { TermsConditionWidget } from './terms_condition/terms_condition_widget';
 
-const texts = () =>
+interface TextNode {
+  type: unknown;
+  props: { children?: unknown; numberOfLines?: number };
+}
+
+const texts = (): TextNode[] =>
   screen.UNSAFE_root.findAll(
-    (node: { type: unknown; props: { children?: unknown } }) =>
-      node.type === 'Text' && typeof node.props.children === 'string',
+    (node: TextNode) => node.type === 'Text' && typeof node.props.children === 'string',
   );
 
 describe('pages of texts', () => {
