@@ -80,7 +80,7 @@ export function CommentCompnetWidget() {
         <AssetImage path="assets/images/Ellipse_902.png" width={52} height={52} />
         <View style={styles.fill}>
           <QBTextField
-            controller={model.textController!}
+            controller={model.textController}
             focusHandle={model.textFieldFocusNode}
             validator={asValidator(model.textControllerValidator, null)}
             label="Add comment"

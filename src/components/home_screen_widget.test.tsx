@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { pushRoute } from '@/quib/nav/nav';
 import type { Brightness } from '@/quib/quib_theme';
-import { renderWithProviders } from '@/test_utils/render';
+import { renderWithIcons } from '@/test_utils/render';
+import { storyCardTitles } from '@/test_utils/story_cards';
 import { HomeScreenWidget } from './home_screen_widget';
 
 jest.mock('@/quib/nav/nav', () => ({
@@ -24,19 +25,12 @@ const stories = (count: number) => Array.from({ length: count }, (_, i) => story
 
 /** Renders the feed, then replaces the store's news with `newsList` and notifies. */
 async function renderHome(newsList?: NewsdataStruct[], brightness: Brightness = 'light') {
-  const view = await renderWithProviders(<HomeScreenWidget />, { brightness });
-  await act(async () => {}); // the icon font loads
+  const view = await renderWithIcons(<HomeScreenWidget />, { brightness });
   if (newsList) {
     act(() => view.state.update(() => view.state.newsList.splice(0, Infinity, ...newsList)));
   }
   return view;
 }
-
-const cardTitles = () =>
-  screen
-    .queryAllByRole('button')
-    .map((card) => card.props.accessibilityLabel as string)
-    .filter((label) => /^Story/.test(label));
 
 describe('home feed', () => {
   afterEach(() => jest.mocked(pushRoute).mockClear());
@@ -61,7 +55,7 @@ describe('home feed', () => {
   ])('with %s shows the cards %j', async (_, newsList, titles) => {
     await renderHome(newsList);
     expect(screen.getByText('Current News')).toBeOnTheScreen();
-    expect(cardTitles()).toEqual(titles);
+    expect(storyCardTitles()).toEqual(titles);
   });
 
   it('keeps a card in place for a record without title, teaser or time', async () => {

@@ -5,8 +5,9 @@ import { closeTopOverlay } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBButtonWidget } from '@/quib/quib_widgets';
+import { compactButtonOptions, QBButtonWidget } from '@/quib/quib_widgets';
 import { typography } from '@/quib/typography';
+import { DIALOG_CARD } from '@/components/dialogs/dialog_card';
 import { LogOutModel } from './log_out_model';
 
 /** Dialog: the log-out confirmation card; "Yes" runs `onYes`, "No" closes the dialog. */
@@ -32,14 +33,11 @@ export function LogOutWidget(props: { onYes: () => void | Promise<void> }) {
           <QBButtonWidget
             text="No"
             onPressed={() => closeTopOverlay()}
-            options={{
+            options={compactButtonOptions(theme, {
               textStyle: typography(theme, 'outlineButtonLabel'),
-              height: 46,
-              width: 'infinity',
               color: theme.colors.componetcolor,
-              borderRadius: 12,
               borderSide: { color: theme.colors.bulebutton, width: 1 },
-            }}
+            })}
           />
         </View>
         <View style={styles.button}>
@@ -48,13 +46,7 @@ export function LogOutWidget(props: { onYes: () => void | Promise<void> }) {
             onPressed={async () => {
               await props.onYes();
             }}
-            options={{
-              textStyle: typography(theme, 'buttonLabel'),
-              height: 46,
-              width: 'infinity',
-              color: theme.colors.bulebutton,
-              borderRadius: 12,
-            }}
+            options={compactButtonOptions(theme)}
           />
         </View>
       </View>
@@ -64,12 +56,9 @@ export function LogOutWidget(props: { onYes: () => void | Promise<void> }) {
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
-    marginHorizontal: 31,
-    borderRadius: 24,
+    ...DIALOG_CARD,
     paddingHorizontal: 20,
     paddingVertical: 28,
-    alignItems: 'center',
     justifyContent: 'space-between',
   },
   title: { textAlign: 'center' },

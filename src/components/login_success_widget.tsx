@@ -7,6 +7,7 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, primaryButtonOptions } from '@/quib/quib_widgets';
 import { SATOSHI, typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
+import { DIALOG_CARD } from '@/components/dialogs/dialog_card';
 import { LoginSuccessModel } from './login_success_model';
 
 /** Dialog: the card of the password-reset success; "Log In" leads back to log in. */
@@ -45,12 +46,9 @@ export function LoginSuccessWidget() {
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
-    marginHorizontal: 31,
-    borderRadius: 24,
+    ...DIALOG_CARD,
     paddingHorizontal: 20,
     paddingVertical: 8,
-    alignItems: 'center',
     justifyContent: 'space-evenly',
   },
   centred: { textAlign: 'center' },

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage, QBButtonWidget } from '@/quib/quib_widgets';
+import { AssetImage, compactButtonOptions, QBButtonWidget } from '@/quib/quib_widgets';
 import { SATOSHI, typography } from '@/quib/typography';
+import { DIALOG_CARD } from '@/components/dialogs/dialog_card';
 import { PaymentComplatedModel } from './payment_complated_model';
 
 const makeAnimations = () => ({
@@ -45,13 +46,7 @@ export function PaymentComplatedWidget(props: { onOk: () => void | Promise<void>
           text="Ok"
           onPressed={props.onOk}
           showLoadingIndicator
-          options={{
-            width: 'infinity',
-            height: 46,
-            borderRadius: 12,
-            color: theme.colors.bulebutton,
-            textStyle: typography(theme, 'buttonLabel'),
-          }}
+          options={compactButtonOptions(theme)}
         />
       </View>
     </AnimateOnPageLoad>
@@ -61,13 +56,10 @@ export function PaymentComplatedWidget(props: { onOk: () => void | Promise<void>
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: {
-    flex: 1,
-    marginHorizontal: 31,
-    borderRadius: 24,
+    ...DIALOG_CARD,
     paddingHorizontal: 32,
     paddingTop: 41,
     paddingBottom: 40,
-    alignItems: 'center',
     justifyContent: 'space-evenly',
     rowGap: 14,
   },

@@ -23,6 +23,7 @@ import { logOut } from './log_out_model';
 import { LogOutWidget } from './log_out_widget';
 import { ProfileComponetModel } from './profile_componet_model';
 import { Ionicons } from '@/quib/icons';
+import { ProfilePhoto } from '@/components/profile_photo';
 
 type RowAnimation =
   | 'containerOnPageLoadAnimation1'
@@ -91,14 +92,7 @@ export function ProfileComponetWidget() {
         </Text>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <AssetImage
-          path="assets/images/Ellipse_903.png"
-          width={74}
-          height={74}
-          contentFit="cover"
-          description="Profile photo"
-          style={styles.avatar}
-        />
+        <ProfilePhoto size={74} style={styles.avatar} />
         <Text numberOfLines={1} style={[styles.name, styles.centred, typography(theme, 'body')]}>
           Orr@n Blake
         </Text>

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { pushRoute } from '@/quib/nav/nav';
-import { renderWithProviders } from '@/test_utils/render';
+import { renderWithIcons } from '@/test_utils/render';
+import { storyCardTitles } from '@/test_utils/story_cards';
 import { SaveWidget } from './save_widget';
 
 jest.mock('@/quib/nav/nav', () => ({
@@ -16,17 +17,7 @@ const stories = (count: number) =>
     (_, i) => new NewsdataStruct({ title: `Story ${i + 1}`, subtitle: 'Teaser', time: '1h ago' }),
   );
 
-async function renderSaved() {
-  const view = await renderWithProviders(<SaveWidget />);
-  await act(async () => {}); // the icon font loads
-  return view;
-}
-
-const cardTitles = () =>
-  screen
-    .queryAllByRole('button')
-    .map((card) => card.props.accessibilityLabel as string)
-    .filter((label) => /^Story/.test(label));
+const renderSaved = () => renderWithIcons(<SaveWidget />);
 
 describe('saved news', () => {
   it('lists the first three seed stories under its heading', async () => {
@@ -49,7 +40,7 @@ describe('saved news', () => {
   ])('with %i records shows the cards %j and no empty state', async (count, titles) => {
     const { state } = await renderSaved();
     act(() => state.update(() => state.newsList.splice(0, Infinity, ...stories(count))));
-    expect(cardTitles()).toEqual(titles);
+    expect(storyCardTitles()).toEqual(titles);
     expect(screen.queryByText('Oops! Nothing Here.')).toBeNull();
   });
 
@@ -59,11 +50,11 @@ describe('saved news', () => {
     expect(screen.getByText('Save News')).toBeOnTheScreen();
     expect(screen.getByText('Oops! Nothing Here.')).toBeOnTheScreen();
     expect(screen.getByText('No Save news to Saw Right Now. ')).toBeOnTheScreen();
-    expect(cardTitles()).toEqual([]);
+    expect(storyCardTitles()).toEqual([]);
 
     act(() => state.update(() => state.newsList.push(...stories(1))));
     expect(screen.queryByText('Oops! Nothing Here.')).toBeNull();
-    expect(cardTitles()).toEqual(['Story 1']);
+    expect(storyCardTitles()).toEqual(['Story 1']);
   });
 
   it('opens the news details from any card', async () => {

@@ -7,7 +7,13 @@ import { closeTopOverlay, showDialog } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage, QBButtonWidget, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import {
+  AssetImage,
+  compactButtonOptions,
+  QBButtonWidget,
+  Tappable,
+  useThemedAsset,
+} from '@/quib/quib_widgets';
 import { typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { PaymentComplatedWidget } from './payment_complated_widget';
@@ -143,13 +149,7 @@ export function SelectPaymentMethodWidget() {
           <QBButtonWidget
             text="Pay"
             onPressed={onPay}
-            options={{
-              width: 128,
-              height: 46,
-              borderRadius: 12,
-              color: theme.colors.bulebutton,
-              textStyle: typography(theme, 'buttonLabel'),
-            }}
+            options={compactButtonOptions(theme, { width: 128 })}
           />
         </View>
       </AnimateOnPageLoad>

@@ -1,13 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test_utils/render';
+import { renderWithIcons } from '@/test_utils/render';
 import { ShareComponetWidget } from './share_componet_widget';
 
-async function renderShare() {
-  const view = await renderWithProviders(<ShareComponetWidget />);
-  await act(async () => {}); // the icon font loads
-  return view;
-}
+const renderShare = () => renderWithIcons(<ShareComponetWidget />);
 
 describe('share sheet', () => {
   it('shows the story and the social networks, which are not buttons', async () => {

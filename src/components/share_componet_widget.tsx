@@ -55,7 +55,7 @@ export function ShareComponetWidget() {
       </View>
       <View style={styles.link}>
         <QBTextField
-          controller={model.textController!}
+          controller={model.textController}
           focusHandle={model.textFieldFocusNode}
           validator={asValidator(model.textControllerValidator, null)}
           label="Copy link"

@@ -19,7 +19,8 @@ export class CheckUnavailable extends Error {
 
 /** Binds a model validator to `context`, giving the one-argument form that fields take. */
 export function asValidator<C>(validator: ModelValidator<C> | undefined, context: C): Validator {
-  if (!validator) throw new Error('asValidator() needs a validator; set it in initState()');
+  if (!validator)
+    throw new Error('asValidator() needs a validator: give the model one for this field');
   return (text) => validator(context, text);
 }
 

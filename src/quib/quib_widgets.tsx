@@ -50,6 +50,21 @@ export function primaryButtonOptions(
   };
 }
 
+/** The button of dialogs and sheets: full width, 46 high, corner radius 12, on the accent. */
+export function compactButtonOptions(
+  theme: QuibTheme,
+  overrides: Partial<QBButtonOptions> = {},
+): QBButtonOptions {
+  return {
+    width: 'infinity',
+    height: 46,
+    borderRadius: 12,
+    color: theme.colors.bulebutton,
+    textStyle: typography(theme, 'buttonLabel'),
+    ...overrides,
+  };
+}
+
 export interface QBButtonProps {
   text?: string;
   onPressed: () => void | Promise<void>;

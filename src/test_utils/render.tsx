@@ -68,6 +68,16 @@ export async function renderWithProviders(
   return { ...result, state };
 }
 
+/** `renderWithProviders`, then a turn for the icon font to load. */
+export async function renderWithIcons(
+  ui: ReactElement,
+  options: SetupOptions = {},
+): Promise<RenderResult & { state: QBAppState }> {
+  const view = await renderWithProviders(ui, options);
+  await act(async () => {});
+  return view;
+}
+
 /** Renders the whole app router starting on `stack` (bottom first). */
 export async function renderRoute(
   stack: RouteName | RouteName[],

@@ -35,6 +35,7 @@ import { ImageGrid, StoryGrid } from './channel_grids';
 import { NewsChannleImageModel } from './news_channle_image_model';
 import { TabController } from './tab_controller';
 import { Ionicons } from '@/quib/icons';
+import { HEADER_CIRCLE, headerCircleColors } from '@/components/news/header_circle';
 
 const SHOWN = 4;
 /** The channel's name in the header gets a little smaller on narrow phones, to no less than this. */
@@ -125,15 +126,7 @@ export function NewsChannleImageWidget() {
         >
           {'CNN media company '}
         </FittedText>
-        <View
-          style={[
-            styles.logo,
-            {
-              backgroundColor: theme.colors.secondaryBackground,
-              borderColor: theme.colors.accent1,
-            },
-          ]}
-        >
+        <View style={[styles.logo, headerCircleColors(theme)]}>
           <AssetImage path={logo} width={28} height={28} description="CNN" />
         </View>
       </View>
@@ -242,15 +235,7 @@ const styles = StyleSheet.create({
   },
   arrow: { position: 'absolute', top: 6, left: 6, width: 24, height: 24 },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 12 },
-  logo: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  logo: { ...HEADER_CIRCLE, overflow: 'hidden' },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 24 },
   profile: { alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 20 },

@@ -15,6 +15,7 @@ import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widget
 import { LockableScrollView } from '@/quib/scroller_lock';
 import { BLANK_SF_PRO_DISPLAY, SATOSHI, typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
+import { HEADER_CIRCLE, headerCircleColors } from '@/components/news/header_circle';
 import { NewsDeatilsModel } from './news_deatils_model';
 import { CarouselController, StoryCarousel } from './story_carousel';
 
@@ -108,13 +109,7 @@ export function NewsDeatilsWidget() {
         <Tappable
           accessibilityLabel="Back"
           onPress={safePop}
-          style={[
-            styles.back,
-            {
-              backgroundColor: theme.colors.secondaryBackground,
-              borderColor: theme.colors.accent1,
-            },
-          ]}
+          style={[styles.back, headerCircleColors(theme)]}
         >
           <AssetImage path={arrow} width={24} height={24} testID="details-back-icon" />
         </Tappable>
@@ -255,14 +250,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minWidth: 0 },
   inset: { marginHorizontal: 20 },
   topBar: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: HEADER_CIRCLE,
   content: { gap: 20, paddingTop: 8, paddingBottom: 32 },
   story: { lineHeight: 25 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },

@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
 import { AppbarWidget } from '@/components/appbar_widget';
 import { pushRoute } from '@/quib/nav/nav';
-import { FocusHandle, TextController } from '@/quib/quib_form';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { controllerText } from '@/quib/quib_util';
@@ -20,18 +18,13 @@ export function SearchWidget() {
   const theme = useQuibTheme();
   const rebuild = useSafeRebuild();
   const model = useModel(SearchModel, () => new SearchModel());
-  useState(() => {
-    model.textController ??= new TextController();
-    model.textFieldFocusNode ??= new FocusHandle();
-    return null;
-  });
-  const controller = model.textController!;
+  const controller = model.textController;
 
   const submit = () => {
-    state.addToSearchList(controllerText(model.textController));
+    state.addToSearchList(controllerText(controller));
     state.update();
     rebuild();
-    model.textController?.clear();
+    controller.clear();
     rebuild();
   };
   const clearAll = () => {
@@ -59,7 +52,7 @@ export function SearchWidget() {
       >
         <SearchField
           controller={controller}
-          focusHandle={model.textFieldFocusNode!}
+          focusHandle={model.textFieldFocusNode}
           label="Current Sport"
           textStyle="inputText"
           borderRadius={12}

@@ -13,7 +13,6 @@ import { useAppState } from '@/app_state';
 import { AppbarWidget } from '@/components/appbar_widget';
 import { pushRoute } from '@/quib/nav/nav';
 import { filternews } from '@/quib/custom_functions';
-import { FocusHandle, TextController } from '@/quib/quib_form';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
@@ -31,15 +30,11 @@ export function SearchReslutWidget() {
   const theme = useQuibTheme();
   const rebuild = useSafeRebuild();
   const model = useModel(SearchReslutModel, () => new SearchReslutModel());
-  const [animations] = useState(() => {
-    model.textController ??= new TextController();
-    model.textFieldFocusNode ??= new FocusHandle();
-    return {
-      listViewOnPageLoadAnimation: new AnimationInfo(() => [
-        move(100, 600, { x: 0, y: -20 }, { x: 0, y: 0 }),
-      ]),
-    };
-  });
+  const [animations] = useState(() => ({
+    listViewOnPageLoadAnimation: new AnimationInfo(() => [
+      move(100, 600, { x: 0, y: -20 }, { x: 0, y: 0 }),
+    ]),
+  }));
   const results = filternews('searchreslut', state.newsList).slice(0, SHOWN);
 
   return (
@@ -57,8 +52,8 @@ export function SearchReslutWidget() {
       </Pressable>
       <View style={styles.field}>
         <SearchField
-          controller={model.textController!}
-          focusHandle={model.textFieldFocusNode!}
+          controller={model.textController}
+          focusHandle={model.textFieldFocusNode}
           label="Current sport News"
           textStyle="inputTextSmall"
           borderRadius={16}

@@ -11,18 +11,14 @@ export class VerifypasswordModel extends QuibModel {
   appbarModel!: AppbarModel;
   readonly formKey = new FormKey();
   readonly pinCodeController = this.own(new TextController());
-  pinCodeControllerValidator?: ModelValidator;
-
-  override initState(): void {
-    this.appbarModel = this.own(createModel(null, AppbarModel, () => new AppbarModel()));
-    this.pinCodeControllerValidator = (context, text) =>
-      this._pinCodeControllerValidator(context, text);
-  }
-
-  private _pinCodeControllerValidator(_context: unknown, text: string | undefined) {
+  readonly pinCodeControllerValidator: ModelValidator = (_context, text) => {
     if (!text) return 'Enter valid pin number';
     if (text.length < PIN_LENGTH) return 'Requires 4 characters.';
     return undefined;
+  };
+
+  override initState(): void {
+    this.appbarModel = this.own(createModel(null, AppbarModel, () => new AppbarModel()));
   }
 
   /** "Confirm code": with a full code, on to the new password. The code is not compared. */

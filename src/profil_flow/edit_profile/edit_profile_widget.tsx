@@ -8,6 +8,7 @@ import { asValidator } from '@/quib/quib_util';
 import { AssetImage, useThemedAsset } from '@/quib/quib_widgets';
 import { SATOSHI, typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
+import { ProfilePhoto } from '@/components/profile_photo';
 import { EditProfileModel } from './edit_profile_model';
 
 /** Edit profile: the sample details in a form; "Save" checks them and goes back, keeping nothing. */
@@ -27,14 +28,7 @@ export function EditProfileWidget() {
       <FormPage.Body formKey={model.formKey} spacing="profile">
         <View>
           <View style={styles.avatarBox}>
-            <AssetImage
-              path="assets/images/Ellipse_903.png"
-              width={74}
-              height={74}
-              contentFit="cover"
-              description="Profile photo"
-              style={styles.avatar}
-            />
+            <ProfilePhoto size={74} style={styles.avatar} />
             <View style={[styles.badge, { backgroundColor: theme.colors.secondaryBackground }]}>
               <AssetImage path={camera} width={23} height={23} />
             </View>

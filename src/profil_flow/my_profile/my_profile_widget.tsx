@@ -10,6 +10,7 @@ import { keepBlanks } from '@/quib/keep_blanks';
 import { typography } from '@/quib/typography';
 import { MyProfileModel, SAMPLE_PROFILE } from './my_profile_model';
 import { Ionicons } from '@/quib/icons';
+import { ProfilePhoto } from '@/components/profile_photo';
 
 const CARDS: readonly { label: string; value: string }[] = [
   { label: ' Name', value: SAMPLE_PROFILE.fullName },
@@ -54,14 +55,7 @@ export function MyProfileWidget() {
       <AnimateOnPageLoad info={animationsMap.listViewOnPageLoadAnimation} style={styles.list}>
         <ScrollView contentContainerStyle={styles.listContent}>
           <View style={styles.person}>
-            <AssetImage
-              path="assets/images/Ellipse_903.png"
-              width={80}
-              height={80}
-              contentFit="cover"
-              description="Profile photo"
-              style={styles.avatar}
-            />
+            <ProfilePhoto size={80} style={styles.avatar} />
             <View style={styles.personText}>
               <Text numberOfLines={1} style={title}>
                 {SAMPLE_PROFILE.fullName}

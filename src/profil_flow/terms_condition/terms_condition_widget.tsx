@@ -1,12 +1,9 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppbarWidget } from '@/components/appbar_widget';
-import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
-import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBPage } from '@/quib/quib_widgets';
 import { SATOSHI, typography } from '@/quib/typography';
+import { TextPage } from '@/profil_flow/text_page';
 import { TermsConditionModel } from './terms_condition_model';
 
 const PARAGRAPH_R =
@@ -14,73 +11,49 @@ const PARAGRAPH_R =
 const PARAGRAPH_S =
   "Many desktop publishing packages and web page editors now use Lorem Ipsum as their default model text, and a search for 'lorem ipsum' will uncover many web sites still in their infancy. Various versions have evolved over the years, sometimes by accident, sometimes on purpose (injected humour and the like).";
 
-/** All texts start fading together after 100 ms; the lower, the longer, so the page fills down. */
-const fadeIn = (duration: number) => new AnimationInfo(() => [fade(100, duration)]);
-
 /** Terms and conditions: the last update date, a heading and the terms texts. */
 export function TermsConditionWidget() {
   const model = useModel(TermsConditionModel, () => new TermsConditionModel());
-  const rebuild = useSafeRebuild();
   const theme = useQuibTheme();
-  const [animationsMap] = useState(() => ({
-    textOnPageLoadAnimation1: fadeIn(800),
-    textOnPageLoadAnimation2: fadeIn(900),
-    textOnPageLoadAnimation3: fadeIn(1000),
-    textOnPageLoadAnimation4: fadeIn(1100),
-    textOnPageLoadAnimation5: fadeIn(1200),
-  }));
   const body = typography(theme, 'paragraphSatoshi');
   return (
-    <QBPage>
-      <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
-        <AppbarWidget title="Terms &condition" />
-      </WrapWithModel>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <AnimateOnPageLoad info={animationsMap.textOnPageLoadAnimation1}>
-          {/* `secondary` is the fixed grey 0xFF696969 in both palettes. */}
-          <Text
-            numberOfLines={1}
-            style={theme.override(theme.bodyMedium, {
-              fontFamily: SATOSHI,
-              fontSize: 16,
-              color: theme.colors.secondary,
-            })}
-          >
-            Last update: 27/12/2023
-          </Text>
-        </AnimateOnPageLoad>
-        <AnimateOnPageLoad info={animationsMap.textOnPageLoadAnimation2} style={styles.gap8}>
-          <Text style={body}>
-            Please read these terms of service, carefully before using our app operated by us.
-          </Text>
-        </AnimateOnPageLoad>
-        <AnimateOnPageLoad info={animationsMap.textOnPageLoadAnimation3} style={styles.gap24}>
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={theme.override(theme.bodyMedium, {
-              fontFamily: SATOSHI,
-              fontSize: 20,
-              fontWeight: 700,
-            })}
-          >
-            Conditions of Uses
-          </Text>
-        </AnimateOnPageLoad>
-        <AnimateOnPageLoad info={animationsMap.textOnPageLoadAnimation4} style={styles.gap16}>
-          <Text style={body}>{PARAGRAPH_R}</Text>
-        </AnimateOnPageLoad>
-        <AnimateOnPageLoad info={animationsMap.textOnPageLoadAnimation5} style={styles.gap16}>
-          <Text style={[body, styles.justified]}>{PARAGRAPH_S}</Text>
-        </AnimateOnPageLoad>
-      </ScrollView>
-    </QBPage>
+    <TextPage
+      model={model}
+      title="Terms &condition"
+      texts={[
+        {
+          text: 'Last update: 27/12/2023',
+          oneLine: true,
+          // `secondary` is the fixed grey 0xFF696969 in both palettes.
+          style: theme.override(theme.bodyMedium, {
+            fontFamily: SATOSHI,
+            fontSize: 16,
+            color: theme.colors.secondary,
+          }),
+        },
+        {
+          text: 'Please read these terms of service, carefully before using our app operated by us.',
+          style: body,
+          placeStyle: styles.gap8,
+        },
+        {
+          text: 'Conditions of Uses',
+          heading: true,
+          style: theme.override(theme.bodyMedium, {
+            fontFamily: SATOSHI,
+            fontSize: 20,
+            fontWeight: 700,
+          }),
+          placeStyle: styles.gap24,
+        },
+        { text: PARAGRAPH_R, style: body, placeStyle: styles.gap16 },
+        { text: PARAGRAPH_S, style: [body, styles.justified], placeStyle: styles.gap16 },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingTop: 32, paddingBottom: 24 },
   gap8: { marginTop: 8 },
   gap16: { marginTop: 16 },
   gap24: { marginTop: 24 },
