@@ -94,34 +94,14 @@ export function PageStackRouter(options: StackRouterOptions): StackRouterObject 
  * animated values and their libraries out of the web's start-up bundle. A preloaded page is built
  * hidden beside them and keeps what it built when it comes to the top.
  */
-function PageStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: PageStackProps) {
+function PageStackNavigator(props: PageStackProps) {
   const { state, descriptors, describe, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, () => void>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(PageStackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(PageStackRouter, props);
   const { colors } = useTheme();
   // One list keyed by route, so that a preloaded page that joins the stack keeps its instance.
   const pages = [
