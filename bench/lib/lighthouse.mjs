@@ -3,7 +3,9 @@
 // persistent context, so that Lighthouse's own tab shares its storage (preset per audit: the
 // stored values of the page's user) and its routes (remote pictures and videos answered from the
 // fixtures, as on a phone with a network). Lighthouse's storage reset is off so that the preset
-// survives; the HTTP cache is cleared before each audit instead.
+// survives; the HTTP cache is cleared and the service worker of an earlier audit unregistered
+// before each audit instead, as that reset would, so that every audit is a first visit (the
+// second visit, served by the worker, is the revisit step's).
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,7 +44,10 @@ async function presetStorage(context, origin, stored) {
     await cdp.send('Network.clearBrowserCache');
     // A plain file of the origin: a document to reach its storage without running the app.
     await page.goto(`${origin}/manifest.webmanifest`);
-    await page.evaluate((values) => {
+    await page.evaluate(async (values) => {
+      for (const registration of await navigator.serviceWorker.getRegistrations()) {
+        await registration.unregister();
+      }
       localStorage.clear();
       sessionStorage.clear();
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
