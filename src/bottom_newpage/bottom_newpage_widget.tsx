@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QBAppState } from '@/app_state';
@@ -58,8 +58,17 @@ function ShellContent() {
   const theme = useQuibTheme();
   const focused = useIsFocused();
   const [controller] = useState(() => (model.pageViewController ??= new PageViewController(0)));
+  const [shownPage, setShownPage] = useState(() => model.pageViewCurrentIndex);
   useEffect(() => {
-    controller.onPageChanged = () => model.pageChanged(QBAppState.instance(), rebuild);
+    // What a page change builds (the tabs next to the new one, the video starting) gives way to
+    // a tap that comes meanwhile, so that the tab bar answers it at once: the pager follows the
+    // page it was last handed, not the controller's live position, so that the tap's own render
+    // leaves it alone.
+    controller.onPageChanged = () =>
+      startTransition(() => {
+        model.pageChanged(QBAppState.instance(), rebuild);
+        setShownPage(model.pageViewCurrentIndex);
+      });
     return () => {
       controller.onPageChanged = undefined;
       controller.detach();
@@ -86,7 +95,7 @@ function ShellContent() {
       <ShellPager
         controller={controller}
         model={model}
-        current={model.pageViewCurrentIndex}
+        current={shownPage}
         focused={focused}
         onTabUpdate={onTabUpdate}
         tabUpdates={tabUpdates.current}
@@ -119,7 +128,6 @@ const TabButton = memo(function TabButton(props: {
   const { tab, selected } = props;
   const theme = useQuibTheme();
   const shade = theme.isDark ? 1 : 0;
-  const icon = selected ? tab.selected[shade] : tab.unselected[shade];
   return (
     <Tappable
       accessibilityRole="tab"
@@ -134,7 +142,23 @@ const TabButton = memo(function TabButton(props: {
           selected && [styles.pill, { backgroundColor: theme.colors.navbar }],
         ]}
       >
-        <AssetImage path={icon} width={24} height={24} testID={`tab-icon-${tab.label}`} />
+        {/* Both faces stay loaded, so that a tap only changes which one shows. */}
+        <View style={styles.icon}>
+          <AssetImage
+            path={tab.unselected[shade]}
+            width={24}
+            height={24}
+            testID={selected ? undefined : `tab-icon-${tab.label}`}
+            style={selected ? styles.hiddenIcon : undefined}
+          />
+          <AssetImage
+            path={tab.selected[shade]}
+            width={24}
+            height={24}
+            testID={selected ? `tab-icon-${tab.label}` : undefined}
+            style={[styles.overIcon, selected ? undefined : styles.hiddenIcon]}
+          />
+        </View>
       </View>
       <View style={{ height: selected ? 4 : 8 }} />
       <Text style={typography(theme, selected ? 'tabBarLabelSelected' : 'tabBarLabel')}>
@@ -153,4 +177,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center' },
   iconBlock: { marginBottom: 8, alignItems: 'center' },
   pill: { width: 60, borderRadius: 30, paddingVertical: 4 },
+  icon: { width: 24, height: 24 },
+  overIcon: { position: 'absolute', top: 0, left: 0 },
+  hiddenIcon: { opacity: 0 },
 });

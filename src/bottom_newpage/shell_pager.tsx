@@ -13,6 +13,7 @@ import { HomeScreenWidget } from '@/components/home_screen_widget';
 import { ProfileComponetWidget } from '@/components/profile_componet_widget';
 import { SaveWidget } from '@/components/save_widget';
 import { ScrollVideoCustom } from '@/custom_code/widgets/scroll_video_custom';
+import { PageShownContext } from '@/quib/page_shown';
 import { WrapWithModel } from '@/quib/quib_model';
 import { ScrollerLockContext, useScrollerLockState } from '@/quib/scroller_lock';
 import { offscreenProps } from '@/quib/quib_widgets';
@@ -83,15 +84,17 @@ export const ShellPager = memo(function ShellPager(props: ShellPagerProps): Reac
         {...offscreenProps(index !== current)}
       >
         {shows(index) ? (
-          <TabPage
-            index={index}
-            model={model}
-            onUpdate={props.onTabUpdate}
-            updates={props.tabUpdates}
-            width={size.width}
-            height={size.height}
-            videoActive={index === VIDEO_TAB && props.focused && current === VIDEO_TAB}
-          />
+          <PageShownContext.Provider value={index === current}>
+            <TabPage
+              index={index}
+              model={model}
+              onUpdate={props.onTabUpdate}
+              updates={props.tabUpdates}
+              width={size.width}
+              height={size.height}
+              videoActive={index === VIDEO_TAB && props.focused && current === VIDEO_TAB}
+            />
+          </PageShownContext.Provider>
         ) : null}
       </View>,
     );

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimationInfo, fade, move, type Curve } from './quib_animations_info';
+import { usePageShown } from './page_shown';
 
 export { AnimationInfo, fade, move };
 export type { Curve, Effect, FadeEffect, MoveEffect } from './quib_animations_info';
@@ -14,8 +15,9 @@ const EASINGS: Record<Curve, (t: number) => number> = {
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
- * Plays the info's effects once when the element is first shown. Before an effect's delay has
- * passed the element shows that effect's start state; afterwards it keeps the end state.
+ * Plays the info's effects once when the element is first shown (on a page built ahead off
+ * screen, once that page comes on screen). Before an effect's delay has passed the element shows
+ * that effect's start state; afterwards it keeps the end state.
  */
 export function AnimateOnPageLoad(props: {
   info: AnimationInfo;
@@ -27,7 +29,12 @@ export function AnimateOnPageLoad(props: {
     info.effects.map((effect) => ({ effect, value: new Animated.Value(0) })),
   );
 
+  const shown = usePageShown();
+  const [started, setStarted] = useState(shown);
+  if (shown && !started) setStarted(true);
+
   useEffect(() => {
+    if (!started) return;
     const animation = Animated.parallel(
       drivers.map(({ effect, value }) =>
         Animated.timing(value, {
@@ -41,7 +48,7 @@ export function AnimateOnPageLoad(props: {
     );
     animation.start();
     return () => animation.stop();
-  }, [drivers]);
+  }, [drivers, started]);
 
   let opacity: Animated.AnimatedInterpolation<number> | number = 1;
   const translateX: Animated.AnimatedInterpolation<number>[] = [];

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   type Effect,
   type FadeEffect,
 } from './quib_animations_info';
+import { usePageShown } from './page_shown';
 
 export { AnimationInfo, fade, move };
 export type { Curve, Effect, FadeEffect, MoveEffect } from './quib_animations_info';
@@ -76,9 +77,10 @@ function play(node: HTMLElement, effects: readonly Effect[]): Animation[] {
 }
 
 /**
- * Plays the info's effects once when the element is first shown. Before an effect's delay has
- * passed the element shows that effect's start state; afterwards it keeps the end state. The web
- * hands the effects to the browser, which runs them off the main thread.
+ * Plays the info's effects once when the element is first shown (on a page built ahead off
+ * screen, once that page comes on screen). Before an effect's delay has passed the element shows
+ * that effect's start state; afterwards it keeps the end state. The web hands the effects to the
+ * browser, which runs them off the main thread.
  */
 export function AnimateOnPageLoad(props: {
   info: AnimationInfo;
@@ -87,15 +89,27 @@ export function AnimateOnPageLoad(props: {
 }) {
   const ref = useRef<View>(null);
   const { info } = props;
-  // Before the first paint, so that the element never shows its end state first.
+  const shown = usePageShown();
+  const [started, setStarted] = useState(shown);
+  if (shown && !started) setStarted(true);
+  // Before the first paint, so that the element never shows its end state first; held at the
+  // start until its page is on screen.
+  const animations = useRef<Animation[]>([]);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof node.animate !== 'function') return;
-    const animations = play(node, info.effects);
+    const playing = play(node, info.effects);
+    animations.current = playing;
     return () => {
-      for (const animation of animations) animation.cancel();
+      for (const animation of playing) animation.cancel();
     };
   }, [info]);
+  useLayoutEffect(() => {
+    for (const animation of animations.current) {
+      if (started) animation.play();
+      else animation.pause();
+    }
+  }, [info, started]);
   return (
     <View ref={ref} style={props.style}>
       {props.children}
