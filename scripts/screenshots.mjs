@@ -491,6 +491,12 @@ async function main() {
       { cwd: ROOT, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } },
     );
     if (result.status !== 0) throw new Error('the web export failed');
+    // The same export as `npm run export:web`, so that what is left in the folder is what ships.
+    const steps = spawnSync(process.execPath, [join(ROOT, 'scripts', 'postexport.mjs'), DIST], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+    if (steps.status !== 0) throw new Error('the post-export steps failed');
   }
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error(`no web export in ${relative(ROOT, DIST)}/: run without --no-build`);
