@@ -88,6 +88,7 @@ test.describe('damaged stored values', () => {
     test(`"${key}": every damaged value falls back to its default, the others load`, async ({
       browser,
     }, info) => {
+      test.slow();
       // The rows run side by side in their own contexts: most of the time is the splash delay.
       await Promise.all(
         BAD_VALUES.map(async ([label, bad]) => {
@@ -104,7 +105,9 @@ test.describe('damaged stored values', () => {
           await watchForSplash(page);
 
           await page.goto('/');
-          await expect(page, row).toHaveURL(FALLBACK[key].url, { timeout: 8_000 });
+          // Seven pages start at once here, behind a three-second splash: on a busy machine that
+          // takes a while.
+          await expect(page, row).toHaveURL(FALLBACK[key].url, { timeout: 20_000 });
           expect(await page.evaluate(() => window.__sawSplash), row).toBe(true);
           await expect
             .poll(() => pageBackground(page), { message: row })

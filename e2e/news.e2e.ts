@@ -189,6 +189,8 @@ test.describe('news details', () => {
     await openApp(page, '/newsDeatils', LOGGED_IN);
     const labels = ['Favorite', 'Share', 'Save', 'Comment'];
     await expect(page.getByText('Comment', { exact: true })).toBeVisible();
+    // The labels are measured in their own face, not the fallback drawn until it has loaded.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     // A column is as wide as its circle or its label, whichever is wider.
     const columns = [];
     for (const label of labels) {
