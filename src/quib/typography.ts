@@ -16,7 +16,7 @@ type BaseStyle = 'bodyMedium' | 'bodyLarge' | 'labelMedium' | 'titleSmall' | 'ti
  * One of the theme's text styles (`bodyMedium` unless told) with a family and whatever else
  * differs from it, as `QuibTheme.override` takes them; the colour is a role of the palette.
  */
-interface TextStyleSpec {
+interface TextToken {
   base?: BaseStyle;
   family: FontFamily;
   size?: number;
@@ -136,7 +136,7 @@ const TEXT_STYLES = {
   pinCursor: { base: 'bodyLarge', family: SATOSHI, color: 'bulebutton' },
 
   snackBar: { family: SATOSHI, color: 'secondaryBackground' },
-} as const satisfies Record<string, TextStyleSpec>;
+} as const satisfies Record<string, TextToken>;
 
 /** The name of a text style; a name that is not in the table does not compile. */
 export type TextStyleName = keyof typeof TEXT_STYLES;
@@ -156,14 +156,14 @@ export function typography(theme: QuibTheme, name: TextStyleName): TextStyle {
   return (styles[name] ??= build(theme, TEXT_STYLES[name]));
 }
 
-function build(theme: QuibTheme, spec: TextStyleSpec): TextStyle {
+function build(theme: QuibTheme, token: TextToken): TextStyle {
   return Object.freeze(
-    theme.override(theme[spec.base ?? 'bodyMedium'], {
-      fontFamily: spec.family,
-      fontSize: spec.size,
-      fontWeight: spec.weight,
-      color: spec.color && theme.colors[spec.color],
-      lineHeight: spec.lineHeight,
+    theme.override(theme[token.base ?? 'bodyMedium'], {
+      fontFamily: token.family,
+      fontSize: token.size,
+      fontWeight: token.weight,
+      color: token.color && theme.colors[token.color],
+      lineHeight: token.lineHeight,
     }),
   );
 }
