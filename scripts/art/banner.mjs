@@ -4,6 +4,7 @@
 // deep blues only (each dark enough for white text on top).
 import {
   C,
+  goldGradient,
   blur,
   circle,
   ellipse,
@@ -164,15 +165,7 @@ export function bannerScene() {
       [0.5, '#FFC15E', 0.12],
       [1, '#FFC15E', 0],
     ]) +
-    radial(
-      'gold',
-      [
-        [0, '#FFE7A3'],
-        [0.55, C.gold],
-        [1, '#C97F17'],
-      ],
-      { cx: 0.35, cy: 0.3, r: 0.75 },
-    ) +
+    goldGradient() +
     radial(
       'gold-face',
       [

@@ -5,6 +5,7 @@ import { paperLark } from './lark.mjs';
 import { material } from './sources.mjs';
 import {
   C,
+  goldGradient,
   blur,
   circle,
   clipped,
@@ -12,7 +13,6 @@ import {
   linear,
   opacity,
   pathEl,
-  radial,
   rect,
   sparkle,
   stroke,
@@ -203,15 +203,7 @@ export function onboardingScene() {
       [0, '#9BE5CF'],
       [1, '#5FC9AC'],
     ]) +
-    radial(
-      'gold',
-      [
-        [0, '#FFE7A3'],
-        [0.55, C.gold],
-        [1, '#C97F17'],
-      ],
-      { cx: 0.35, cy: 0.3, r: 0.75 },
-    ) +
+    goldGradient() +
     blur('shadow', 6);
   const wave = `M0 548 C90 508 190 560 280 528 C330 510 362 506 ${W} 512 V${H} H0 Z`;
   const crest = `M0 530 C96 488 196 538 284 508 C332 492 364 488 ${W} 494 V${H} H0 Z`;

@@ -65,6 +65,18 @@ export const radial = (id, list, { cx = 0.5, cy = 0.5, r = 0.5, fx = cx, fy = cy
   `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}" fx="${fx}" fy="${fy}"${user ? ' gradientUnits="userSpaceOnUse"' : ''}>${stops(list)}</radialGradient>`;
 
 /** A soft blur for shadows and glows. */
+/** The medals' gold: a warm highlight at the upper left, a deep amber rim. */
+export const goldGradient = () =>
+  radial(
+    'gold',
+    [
+      [0, '#FFE7A3'],
+      [0.55, C.gold],
+      [1, '#C97F17'],
+    ],
+    { cx: 0.35, cy: 0.3, r: 0.75 },
+  );
+
 export const blur = (id, deviation) =>
   `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${deviation}"/></filter>`;
 
