@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { QB_ROUTE_TABLE } from '../src/app_routes';
 import type { RoutePath } from '../src/quib/nav/routes';
-import { expect, LOGGED_IN, openApp, test } from './fixtures';
+import { expect, LOGGED_IN, openApp, test, videoHasData } from './fixtures';
 import { MARKS } from './route_marks';
 
 type Report = { directive: string; blocked: string; by: 'header' | 'meta' };
@@ -148,14 +148,7 @@ test.describe('content security policy', () => {
           await openApp(page, path, LOGGED_IN);
           await settled(page, path);
           if (path === '/raff') {
-            await expect
-              .poll(() =>
-                page
-                  .locator('video')
-                  .first()
-                  .evaluate((v) => (v as HTMLVideoElement).readyState),
-              )
-              .toBeGreaterThan(0);
+            await videoHasData(page);
           }
           expect(await policy.reports()).toEqual([]);
           expect(policy.lines).toEqual([]);
@@ -170,14 +163,7 @@ test.describe('content security policy', () => {
         await settled(page, '/bottomNewpage');
         const tab = (name: string) => page.getByRole('tab', { name, exact: true });
         await tab('sports').click();
-        await expect
-          .poll(() =>
-            page
-              .locator('video')
-              .first()
-              .evaluate((v) => (v as HTMLVideoElement).readyState),
-          )
-          .toBeGreaterThan(0);
+        await videoHasData(page);
         for (const name of ['Save', 'Profile']) {
           await tab(name).click();
           await expect(tab(name)).toHaveAttribute('aria-selected', 'true');

@@ -129,6 +129,31 @@ export const pageBackground = (page: Page) =>
     return getComputedStyle(root.querySelector('div') ?? root).backgroundColor;
   });
 
+/** Records every value the app writes under "qb_bottomindex"; the reader gives them in order. */
+export async function recordTabWrites(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const writes: number[] = [];
+    (window as unknown as { tabWrites: number[] }).tabWrites = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'qb_bottomindex') writes.push(JSON.parse(value) as number);
+      return setItem.call(this, key, value);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { tabWrites: number[] }).tabWrites);
+}
+
+/** Waits until the page's first video has data to show. */
+export const videoHasData = (page: Page) =>
+  expect
+    .poll(() =>
+      page
+        .locator('video')
+        .first()
+        .evaluate((v) => (v as HTMLVideoElement).readyState),
+    )
+    .toBeGreaterThan(0);
+
 export const test = base.extend<{ consoleErrors: string[]; cpuSlowdown: number }>({
   // E2E_CPU_SLOWDOWN=6 runs every page with its CPU slowed that many times, as on a slow phone.
   cpuSlowdown: [

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, LOGGED_IN, openApp, readStorage, test, pastTapGuard } from './fixtures';
+import {
+  expect,
+  LOGGED_IN,
+  openApp,
+  pastTapGuard,
+  readStorage,
+  recordTabWrites,
+  test,
+} from './fixtures';
 import { Finger, touchDrag } from './touch';
 
 const SHELL = '/bottomNewpage';
@@ -21,22 +29,6 @@ const imageFile = (page: Page, testId: string) =>
         .replace(/\.[0-9a-f]{32}\./, '.'),
     );
 
-/** Records every value the app writes under "qb_bottomindex", in order. */
-async function recordTabWrites(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const writes: number[] = [];
-    (window as unknown as { tabWrites: number[] }).tabWrites = writes;
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'qb_bottomindex') writes.push(JSON.parse(value) as number);
-      return setItem.call(this, key, value);
-    };
-  });
-}
-
-const tabWrites = (page: Page) =>
-  page.evaluate(() => (window as unknown as { tabWrites: number[] }).tabWrites);
-
 test.describe('main shell', () => {
   test('opens on Home, also after a reload with another tab stored', async ({ page }) => {
     await openApp(page, SHELL, { ...LOGGED_IN, qb_bottomindex: 2 });
@@ -49,13 +41,13 @@ test.describe('main shell', () => {
   });
 
   test('a tapped tab is selected and every page the slide passes is stored', async ({ page }) => {
-    await recordTabWrites(page);
+    const tabWrites = await recordTabWrites(page);
     await openApp(page, SHELL, LOGGED_IN);
     await expect(page.getByText('Current News')).toBeVisible();
 
     await tab(page, 'Profile').click();
     await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => tabWrites(page)).toEqual([1, 2, 3]);
+    await expect.poll(() => tabWrites()).toEqual([1, 2, 3]);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'false');
 
     await tab(page, 'Save').click();
@@ -65,7 +57,7 @@ test.describe('main shell', () => {
     await tab(page, 'Save').click();
     await tab(page, 'Home').click();
     await expect(page.getByText('Current News')).toBeInViewport();
-    await expect.poll(() => tabWrites(page)).toEqual([1, 2, 3, 2, 1, 0]);
+    await expect.poll(() => tabWrites()).toEqual([1, 2, 3, 2, 1, 0]);
   });
 
   test('Back from a story returns to the tab it was opened from', async ({ page }) => {

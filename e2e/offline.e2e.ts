@@ -2,7 +2,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { QB_ROUTE_TABLE } from '../src/app_routes';
 import { DIST, serveExport, type ExportServer } from './export_server';
-import { expect, LOGGED_IN, presetStorage, routeRemoteContext, test } from './fixtures';
+import {
+  expect,
+  LOGGED_IN,
+  presetStorage,
+  routeRemoteContext,
+  test,
+  videoHasData,
+} from './fixtures';
 import { MARKS } from './route_marks';
 
 // The only file that lets the app's service worker run. Each test serves the export on a port of
@@ -159,14 +166,7 @@ test.describe('offline after one visit', () => {
       .toEqual(expect.arrayContaining(seen));
     // The video feed plays once online; its clips are not kept.
     await page.getByRole('tab', { name: 'sports', exact: true }).click();
-    await expect
-      .poll(() =>
-        page
-          .locator('video')
-          .first()
-          .evaluate((v) => (v as HTMLVideoElement).readyState),
-      )
-      .toBeGreaterThan(0);
+    await videoHasData(page);
     const reached = await cutNetwork(page.context(), server);
 
     await page.goto(`${server.url}/bottomNewpage`);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, LOGGED_IN, openApp, readStorage, test } from './fixtures';
+import { expect, LOGGED_IN, openApp, readStorage, recordTabWrites, test } from './fixtures';
 import {
   Finger,
   PHONE,
@@ -53,20 +53,6 @@ const shellOffset = (page: Page) =>
 /** The tab whose item is selected, read from the bar. */
 const selectedTab = (page: Page) =>
   page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
-
-/** Every value the app writes under "qb_bottomindex", in order. */
-async function recordTabWrites(page: Page): Promise<() => Promise<number[]>> {
-  await page.addInitScript(() => {
-    const writes: number[] = [];
-    (window as unknown as { tabWrites: number[] }).tabWrites = writes;
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'qb_bottomindex') writes.push(JSON.parse(value) as number);
-      return setItem.call(this, key, value);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { tabWrites: number[] }).tabWrites);
-}
 
 test.describe('main shell under a finger', () => {
   const cases: {
