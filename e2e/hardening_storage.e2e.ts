@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { STORED_TEXTS } from '../src/test_utils/stored_samples';
 import { expect, openApp, pageBackground, readStorage, routeRemote, test } from './fixtures';
 import {
   BLACK,
@@ -10,19 +11,13 @@ import {
   WHITE,
 } from './hardening_support';
 
-/** A finished user's storage, as the app writes it: dark mode saved, one search in the history. */
-const STORED: Record<string, string> = {
-  qb_isintro: 'true',
-  qb_islogin: 'true',
-  qb_isstep: 'true',
-  qb_isintroindex: '1',
-  qb_bottomindex: '2',
-  qb_name: '"Ada"',
-  qb_searchList: '["Cricket"]',
-  __theme_mode__: 'true',
-};
+/**
+ * A finished user's storage, one value under every key of the schema, as the app writes it:
+ * logged in and set up, dark mode saved, "Cricket" and "NBA" in the search history.
+ */
+const STORED: Record<string, string> = STORED_TEXTS;
 
-type Key = keyof typeof STORED;
+type Key = keyof typeof STORED_TEXTS;
 
 /** Stands for a JSON text of 3 MB, built inside the page rather than shipped to it. */
 const THREE_MB = '<3 MB text>';
@@ -49,26 +44,28 @@ const BAD_VALUES: readonly (readonly [string, (key: Key) => string | undefined])
   ['empty', () => ''],
   ['not JSON', () => '{"half'],
   ['null', () => 'null'],
-  [
-    'another type',
-    (key) => (key === 'qb_name' ? '42' : key === 'qb_searchList' ? '"Cricket"' : '"true"'),
-  ],
+  ['another type', (key) => (/^"/.test(STORED[key]) ? '42' : '"true"')],
   ['a list holding a non-text', () => '["Cricket", 7]'],
   ['a 3 MB text', () => THREE_MB],
 ];
 
-/** Where the splash leads and which theme shows when `key` falls back to its default. */
-const FALLBACK: Record<Key, { url: RegExp; background: string }> = {
+interface Landing {
+  url: RegExp;
+  background: string;
+}
+
+/** Where the splash leads and which theme shows with every value loaded. */
+const LOADED: Landing = { url: /\/bottomNewpage$/, background: BLACK };
+
+/** The same when `key` falls back to its default, for the keys that change where it leads. */
+const FALLBACK: Partial<Record<Key, Landing>> = {
   qb_isintro: { url: /\/onbordingScreeen$/, background: BLACK },
   qb_islogin: { url: /\/loginScreen$/, background: BLACK },
   qb_isstep: { url: /\/tremsService$/, background: BLACK },
-  qb_isintroindex: { url: /\/bottomNewpage$/, background: BLACK },
-  qb_bottomindex: { url: /\/bottomNewpage$/, background: BLACK },
-  qb_name: { url: /\/bottomNewpage$/, background: BLACK },
-  qb_searchList: { url: /\/bottomNewpage$/, background: BLACK },
   // No saved mode means the system setting, which is light here.
   __theme_mode__: { url: /\/bottomNewpage$/, background: WHITE },
 };
+const landingWithout = (key: Key): Landing => FALLBACK[key] ?? LOADED;
 
 /** The keys whose stored text differs from `expected` (a missing key counts as null). */
 const changedKeys = (page: Page, expected: Record<string, string | undefined>) =>
@@ -107,11 +104,11 @@ test.describe('damaged stored values', () => {
           await page.goto('/');
           // Seven pages start at once here, behind a three-second splash: on a busy machine that
           // takes a while.
-          await expect(page, row).toHaveURL(FALLBACK[key].url, { timeout: 20_000 });
+          await expect(page, row).toHaveURL(landingWithout(key).url, { timeout: 20_000 });
           expect(await page.evaluate(() => window.__sawSplash), row).toBe(true);
           await expect
             .poll(() => pageBackground(page), { message: row })
-            .toBe(FALLBACK[key].background);
+            .toBe(landingWithout(key).background);
 
           // A fresh start on the search page shows the history the store loaded.
           await page.goto('/search');
@@ -125,6 +122,64 @@ test.describe('damaged stored values', () => {
           await page.context().close();
         }),
       );
+    });
+  }
+});
+
+/** Makes the browser's read of `key` alone throw, from before the app's code runs. */
+async function failReadOf(page: Page, key: string) {
+  await page.addInitScript((broken) => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, name: string) {
+      if (name === broken) throw new DOMException('The operation is insecure.', 'SecurityError');
+      return getItem.call(this, name);
+    };
+  }, key);
+}
+
+/** The stored texts, read past the storage methods (a named property is not a `getItem` call). */
+const storedTexts = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
+
+test.describe('a key that cannot be read', () => {
+  for (const key of Object.keys(STORED) as Key[]) {
+    test(`"${key}": it keeps its default, the others load, and every value is saved`, async ({
+      browser,
+    }, info) => {
+      const page = await newAppPage(browser, info);
+      const errors = collectPageErrors(page);
+      const messages = collectConsole(page);
+      await presetDamaged(page, STORED);
+      await failReadOf(page, key);
+
+      await page.goto('/');
+      await expect(page).toHaveURL(landingWithout(key).url, { timeout: 20_000 });
+      await expect.poll(() => pageBackground(page)).toBe(landingWithout(key).background);
+      expect(await storedTexts(page)).toMatchObject(STORED);
+
+      // A fresh start on the search page: the history loaded, and a new search is saved.
+      await page.goto('/search');
+      const field = page.getByLabel('Current Sport');
+      await expect(field).toBeVisible();
+      const history = key === 'qb_searchList' ? [] : ['Cricket', 'NBA'];
+      for (const text of ['Cricket', 'NBA']) {
+        await expect(page.getByRole('button', { name: text, exact: true })).toHaveCount(
+          history.length > 0 ? 1 : 0,
+        );
+      }
+      await field.fill('Hockey');
+      await field.press('Enter');
+      await expect
+        .poll(async () => (await storedTexts(page)).qb_searchList)
+        .toBe(JSON.stringify([...history, 'Hockey']));
+
+      expect(messages.filter((m) => m.includes('[storage]'))).toEqual(
+        Array(2).fill(
+          `[storage] could not load "${key}", keeping its default: The operation is insecure.`,
+        ),
+      );
+      expect(errors).toEqual([]);
+      await page.context().close();
     });
   }
 });

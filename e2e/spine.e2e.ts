@@ -1,4 +1,6 @@
+import { QB_ROUTE_TABLE } from '../src/app_routes';
 import { expect, LOGGED_IN, openApp, readStorage, test, pageBackground } from './fixtures';
+import { MARKS } from './route_marks';
 
 test.describe('routing and start-up', () => {
   test('the root path and unknown locations show the splash screen', async ({ page }) => {
@@ -8,9 +10,17 @@ test.describe('routing and start-up', () => {
     }
   });
 
-  test('every route path opens its own page directly', async ({ page }) => {
-    await openApp(page, '/raff');
-    await expect(page).toHaveURL(/\/raff$/);
+  test.describe('every route path opens its own page directly', () => {
+    for (const { path } of QB_ROUTE_TABLE) {
+      test(path, async ({ page }) => {
+        await openApp(page, path, LOGGED_IN);
+        await expect(MARKS[path](page)).toBeVisible();
+        expect(new URL(page.url()).pathname).toBe(path);
+        if (path !== '/' && path !== '/splaceScreen') {
+          await expect(page.getByTestId('splash-logo')).toHaveCount(0);
+        }
+      });
+    }
   });
 
   test('back on a page alone on the stack leads to the splash screen', async ({ page }) => {

@@ -167,8 +167,11 @@ describe('KeyValueStore when device storage fails', () => {
   afterEach(() => warn.mockRestore());
 
   it('starts in memory with the defaults when storage cannot be read', async () => {
-    mocked.multiGet.mockRejectedValueOnce(new Error('SecurityError'));
-    const store = await KeyValueStore.open();
+    const getItem = mocked.getItem.getMockImplementation()!;
+    mocked.getItem.mockRejectedValue(new Error('SecurityError'));
+    const store = await KeyValueStore.open().finally(() =>
+      mocked.getItem.mockImplementation(getItem),
+    );
     QBAppState.resetForTests();
     const state = QBAppState.instance();
     await state.initializePersistedState(store);

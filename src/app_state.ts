@@ -1,7 +1,7 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
-import { APP_STATE_SCHEMA } from '@/quib/persisted_schema';
+import { APP_STATE_SCHEMA, type SettableField } from '@/quib/persisted_schema';
 import { PersistedState } from '@/quib/persisted_state';
 import { CHANNEL_NEWS_SEED, NEWS_SEED } from '@/seed_news';
 
@@ -75,4 +75,26 @@ export function useAppState(): QBAppState {
   if (!store) throw new Error('useAppState() needs the AppStateScope above it');
   useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
   return store;
+}
+
+/**
+ * One stored value of the store and its setter, for a component that shows or changes a setting:
+ * the component rebuilds when that value changes. The setter stores the value (the write starts
+ * at once) and then notifies through `update`, as a screen would.
+ */
+export function usePersisted<F extends SettableField>(
+  field: F,
+): [QBAppState[F], (value: QBAppState[F]) => void] {
+  const store = useContext(AppStateScope);
+  if (!store) throw new Error('usePersisted() needs the AppStateScope above it');
+  const value = useSyncExternalStore(
+    store.subscribe,
+    () => store[field],
+    () => store[field],
+  );
+  const set = useCallback(
+    (next: QBAppState[F]) => store.update(() => (store[field] = next)),
+    [store, field],
+  );
+  return [value, set];
 }

@@ -2,24 +2,19 @@ import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, useColorScheme, View, type ColorSchemeName } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_PAGES } from './app_pages';
 import { OverlaySlot, preloadOverlayHost } from './overlay_slot';
-import { AppStateScope, QBAppState } from './app_state';
+import { AppStateScope, QBAppState, usePersisted } from './app_state';
 import { loadFontFaces } from './quib/fonts';
 import { getKeyValueStore } from './quib/key_value_store';
 import { AppStateNotifier, createRouter, RouterView } from './quib/nav/nav';
 import { RootScope, type RootHandle } from './quib/root_scope';
 import { changeTheme, ThemeCrossFade } from './quib/theme_cross_fade';
-import {
-  QuibTheme,
-  QuibThemeProvider,
-  ThemeModeStorage,
-  type Brightness,
-  type ThemeMode,
-} from './quib/quib_theme';
+import { brightnessOf } from './quib/theme/theme_mode';
+import { QuibTheme, QuibThemeProvider } from './quib/quib_theme';
 
 export const APP_TITLE = 'Paperlark';
 export const SUPPORTED_LOCALES = [{ languageCode: 'en' }] as const;
@@ -35,24 +30,18 @@ function removeStaticSplash(): void {
 }
 
 /**
- * Start-up, in order: open the key-value store for the theme mode, create the state store and
- * load its persisted values. Nothing is shown before both are done.
+ * Start-up, in order: open the key-value store, create the state store and load its persisted
+ * values, the theme mode among them. Nothing is shown before that is done.
  */
 export async function startApp(): Promise<QBAppState> {
   const fonts = loadFontFaces().catch((error: unknown) =>
     console.warn('[fonts] not loaded', error),
   );
   const store = await getKeyValueStore();
-  await ThemeModeStorage.initialize(store);
   const appState = QBAppState.instance();
   await appState.initializePersistedState(store);
   await fonts;
   return appState;
-}
-
-function brightnessOf(mode: ThemeMode, system: ColorSchemeName): Brightness {
-  if (mode !== 'system') return mode;
-  return system === 'dark' ? 'dark' : 'light';
 }
 
 function navigationTheme(theme: QuibTheme): Theme {
@@ -70,7 +59,7 @@ function navigationTheme(theme: QuibTheme): Theme {
 }
 
 export function MyApp() {
-  const [themeMode, setMode] = useState<ThemeMode>(() => ThemeModeStorage.themeMode);
+  const [themeMode, saveThemeMode] = usePersisted('themeMode');
   const [router] = useState(() => createRouter(AppStateNotifier.instance, APP_PAGES));
   const mounted = useRef(true);
   useEffect(() => {
@@ -95,15 +84,13 @@ export function MyApp() {
 
   const root = useMemo<RootHandle>(
     () => ({
-      themeMode,
       setThemeMode: (mode) => {
         if (!mounted.current) return;
-        if (brightnessOf(mode, system) === brightnessOf(themeMode, system)) setMode(mode);
-        else changeTheme(() => setMode(mode));
-        ThemeModeStorage.saveThemeMode(mode);
+        if (brightnessOf(mode, system) === brightnessOf(themeMode, system)) saveThemeMode(mode);
+        else changeTheme(() => saveThemeMode(mode));
       },
     }),
-    [themeMode, system],
+    [themeMode, system, saveThemeMode],
   );
 
   return (

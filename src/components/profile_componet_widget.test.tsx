@@ -4,7 +4,8 @@ import { useMemo, useState } from 'react';
 import { asset, type AssetPath } from '@/quib/assets';
 import { goRoute, pushRoute } from '@/quib/nav/nav';
 import { WrapWithModel } from '@/quib/quib_model';
-import { QuibThemeProvider, type Brightness, type ThemeMode } from '@/quib/quib_theme';
+import { QuibThemeProvider, type Brightness } from '@/quib/quib_theme';
+import type { ThemeMode } from '@/quib/theme/theme_mode';
 import { RootScope, type RootHandle } from '@/quib/root_scope';
 import { renderWithProviders } from '@/test_utils/render';
 import { ProfileComponetModel } from './profile_componet_model';
@@ -33,13 +34,12 @@ function Shell(props: {
   props.onShowTab(setShown);
   const root = useMemo<RootHandle>(
     () => ({
-      themeMode: mode,
       setThemeMode: (next) => {
         props.modes.push(next);
         setMode(next);
       },
     }),
-    [mode, props.modes],
+    [props.modes],
   );
   const [, rebuild] = useState(0);
   return (

@@ -1,13 +1,5 @@
 import { useContext, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  useWindowDimensions,
-  View,
-  type SwitchProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AssetPath } from '@/quib/assets';
 import { pushRoute } from '@/quib/nav/nav';
@@ -24,6 +16,7 @@ import { LogOutWidget } from './log_out_widget';
 import { ProfileComponetModel } from './profile_componet_model';
 import { Ionicons } from '@/quib/icons';
 import { ProfilePhoto } from '@/components/profile_photo';
+import { SettingSwitch } from '@/components/settings/setting_switch';
 
 type RowAnimation =
   | 'containerOnPageLoadAnimation1'
@@ -110,7 +103,7 @@ export function ProfileComponetWidget() {
               icon={icons.notification}
               label="Notification"
               end={
-                <ProfileSwitch
+                <SettingSwitch
                   label="Notification"
                   value={model.notificationSwitchValue ?? true}
                   onValueChange={(value) =>
@@ -135,7 +128,7 @@ export function ProfileComponetWidget() {
               icon={icons.moon}
               label="Dark mode"
               end={
-                <ProfileSwitch
+                <SettingSwitch
                   label="Dark mode"
                   value={model.darkModeSwitchValue}
                   onValueChange={(value) => {
@@ -221,31 +214,6 @@ function SettingsRow(props: {
       )}
       <View style={[styles.divider, { backgroundColor: theme.colors.accent1 }]} />
     </View>
-  );
-}
-
-/** Thumb grey and track `accent1` when on; white thumb on `alternate` when off. */
-function ProfileSwitch(props: {
-  label: string;
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-}) {
-  const theme = useQuibTheme();
-  // `secondary` and `info` are the same fixed grey and white in both palettes.
-  const onThumb = theme.colors.secondary;
-  const offThumb = theme.colors.info;
-  // The web switch takes the thumb colour of the on state separately.
-  const webThumb = { activeThumbColor: onThumb } as Partial<SwitchProps>;
-  return (
-    <Switch
-      accessibilityLabel={props.label}
-      value={props.value}
-      onValueChange={props.onValueChange}
-      thumbColor={props.value ? onThumb : offThumb}
-      trackColor={{ true: theme.colors.accent1, false: theme.colors.alternate }}
-      ios_backgroundColor={theme.colors.alternate}
-      {...webThumb}
-    />
   );
 }
 

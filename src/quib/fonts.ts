@@ -1,11 +1,12 @@
-import type { FontFamily, FontWeight } from './quib_theme';
-
 /**
  * The faces behind the app's font families: Outfit (a geometric sans) for "SATOSHI" and Inter (a
  * neutral sans) for both spellings of "SF Pro Display". Each weight is its own face so that no
  * platform synthesises a weight.
  */
 export { FONT_FILES, loadFontFaces } from './font_files';
+
+export type FontFamily = 'SATOSHI' | ' SF Pro Display' | 'SF Pro Display';
+export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 const FACES = {
   Outfit: ['Outfit_400Regular', 'Outfit_500Medium', 'Outfit_600SemiBold', 'Outfit_700Bold'],

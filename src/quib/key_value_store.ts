@@ -9,9 +9,10 @@ function warn(message: string, error: unknown): void {
 
 /**
  * Typed key-value layer over AsyncStorage (localStorage on the web). Each key is stored under its
- * own name with a JSON-encoded value. All values are read once when the store opens and kept in
- * memory; writes update memory at once and go to storage in the background. When storage cannot
- * be used at all the store keeps working in memory for the session.
+ * own name with a JSON-encoded value. Every key is read when the store opens, each on its own, and
+ * kept in memory; writes update memory at once and go to storage in the background. A key that
+ * cannot be read keeps its default and the others load and save as usual; when no key can be read
+ * the store keeps working in memory for the session.
  */
 export class KeyValueStore {
   private readonly values = new Map<string, string>();
@@ -28,13 +29,21 @@ export class KeyValueStore {
   }
 
   static async open(keys: readonly string[] = PERSISTED_KEYS): Promise<KeyValueStore> {
-    try {
-      const entries = await AsyncStorage.multiGet(keys);
-      return new KeyValueStore(entries, true);
-    } catch (error) {
-      warn('storage is unavailable, keeping settings in memory for this session', error);
+    // One read per key, all started at once: a batch read fails as a whole for one bad key.
+    const reads = await Promise.allSettled(
+      keys.map(async (key) => [key, await AsyncStorage.getItem(key)] as const),
+    );
+    const failures = reads.flatMap((read, i) =>
+      read.status === 'rejected' ? [[keys[i], read.reason] as const] : [],
+    );
+    if (keys.length > 0 && failures.length === keys.length) {
+      warn('storage is unavailable, keeping settings in memory for this session', failures[0][1]);
       return new KeyValueStore([], false);
     }
+    for (const [key, error] of failures)
+      warn(`could not load "${key}", keeping its default`, error);
+    const entries = reads.flatMap((read) => (read.status === 'fulfilled' ? [read.value] : []));
+    return new KeyValueStore(entries, true);
   }
 
   /** An empty store that never touches the device (tests, previews). */

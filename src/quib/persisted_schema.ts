@@ -1,4 +1,4 @@
-import type { ThemeMode } from './quib_theme';
+import type { ThemeMode } from './theme/theme_mode';
 import { FLAG, INTEGER, TEXT, TEXT_LIST, type StoredKind } from './stored_kinds';
 
 export interface PersistedEntry<V> {
@@ -11,25 +11,11 @@ export interface PersistedEntry<V> {
   readonly readOnly?: true;
 }
 
-/** Field name → entry; the order of the fields is the order they load in. */
+/** Field name → entry. */
 export type PersistedSchema = Readonly<Record<string, PersistedEntry<unknown>>>;
 
-/**
- * The values of `QBAppState` that survive a restart, in the order they load. Each is stored under
- * its key as one JSON value; the store's fields, loading and setters are made from this table.
- */
-export const APP_STATE_SCHEMA = {
-  isintro: { key: 'qb_isintro', kind: FLAG, default: false },
-  islogin: { key: 'qb_islogin', kind: FLAG, default: false },
-  isintroindex: { key: 'qb_isintroindex', kind: INTEGER, default: 0, readOnly: true },
-  searchList: { key: 'qb_searchList', kind: TEXT_LIST, default: [] },
-  isstep: { key: 'qb_isstep', kind: FLAG, default: false },
-  bottomindex: { key: 'qb_bottomindex', kind: INTEGER, default: 0 },
-  name: { key: 'qb_name', kind: TEXT, default: '' },
-} as const satisfies PersistedSchema;
-
 /** The saved theme mode is a flag: dark is true, light is false, and the system mode is absent. */
-const THEME_MODE_FLAG: StoredKind<ThemeMode> = {
+export const THEME_MODE_FLAG: StoredKind<ThemeMode> = {
   label: FLAG.label,
   isValue: (value): value is ThemeMode =>
     value === 'system' || value === 'light' || value === 'dark',
@@ -41,12 +27,22 @@ const THEME_MODE_FLAG: StoredKind<ThemeMode> = {
   own: (mode) => mode,
 };
 
-/** Owned by the theme-mode storage; only it reads or writes this key. */
-export const THEME_MODE_ENTRY = {
-  key: '__theme_mode__',
-  kind: THEME_MODE_FLAG,
-  default: 'system',
-} as const satisfies PersistedEntry<ThemeMode>;
+/**
+ * Every value of `QBAppState` that survives a restart, the settings among them. Each is stored
+ * under its key as one JSON value; the store's fields, loading and setters are made from this
+ * table, and so are the tests of loading and saving: a new setting is one row here.
+ */
+export const APP_STATE_SCHEMA = {
+  isintro: { key: 'qb_isintro', kind: FLAG, default: false },
+  islogin: { key: 'qb_islogin', kind: FLAG, default: false },
+  isintroindex: { key: 'qb_isintroindex', kind: INTEGER, default: 0, readOnly: true },
+  searchList: { key: 'qb_searchList', kind: TEXT_LIST, default: [] },
+  isstep: { key: 'qb_isstep', kind: FLAG, default: false },
+  bottomindex: { key: 'qb_bottomindex', kind: INTEGER, default: 0 },
+  name: { key: 'qb_name', kind: TEXT, default: '' },
+  /** The root's theme mode, changed only through `setDarkModeSetting`. */
+  themeMode: { key: '__theme_mode__', kind: THEME_MODE_FLAG, default: 'system' },
+} as const satisfies PersistedSchema;
 
 export type ValueOf<E> = E extends { readonly kind: StoredKind<infer V> } ? V : never;
 
@@ -57,11 +53,14 @@ export type PersistedFields<S> = {
   -readonly [F in Exclude<keyof S, ReadOnlyFields<S>>]: ValueOf<S[F]>;
 } & { readonly [F in ReadOnlyFields<S>]: ValueOf<S[F]> };
 
-export type PersistedKey =
-  (typeof APP_STATE_SCHEMA)[keyof typeof APP_STATE_SCHEMA]['key'] | typeof THEME_MODE_ENTRY.key;
+export type PersistedField = keyof typeof APP_STATE_SCHEMA;
 
-/** Every persisted key, read together in one batch when the store opens. */
-export const PERSISTED_KEYS: readonly PersistedKey[] = [
-  ...Object.values(APP_STATE_SCHEMA).map((entry) => entry.key),
-  THEME_MODE_ENTRY.key,
-];
+/** The fields the app may set (a read-only one is only loaded). */
+export type SettableField = Exclude<PersistedField, ReadOnlyFields<typeof APP_STATE_SCHEMA>>;
+
+export type PersistedKey = (typeof APP_STATE_SCHEMA)[PersistedField]['key'];
+
+/** Every persisted key; the store loads each on its own when it opens. */
+export const PERSISTED_KEYS: readonly PersistedKey[] = Object.values(APP_STATE_SCHEMA).map(
+  (entry) => entry.key,
+);

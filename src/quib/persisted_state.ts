@@ -22,7 +22,7 @@ export class PersistedState {
     }
   }
 
-  /** Opens the shared store unless one is given, then loads every entry in the schema's order. */
+  /** Opens the shared store unless one is given, then takes every entry's value from it. */
   async initializePersistedState(store?: KeyValueStore): Promise<void> {
     const prefs = store ?? (await getKeyValueStore());
     this.#prefs = prefs;
@@ -46,6 +46,10 @@ export class PersistedState {
           // Sloppy-mode code would otherwise lose a write to a getter-only field without a word.
           if (entry.readOnly) throw new TypeError(`${owner}.${field} is read-only`);
           if (!this.#prefs) throw new Error(`${owner} used before initializePersistedState()`);
+          // A value of another kind (from untyped code) would be stored and lost at the next start.
+          if (!entry.kind.isValue(value)) {
+            throw new TypeError(`${owner}.${field} takes a ${entry.kind.label}`);
+          }
           this.#values.set(field, entry.kind.own(value));
           this.#prefs.save(entry, value);
         },

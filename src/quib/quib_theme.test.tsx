@@ -1,8 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { KeyValueStore } from './key_value_store';
 import { argb, COLOR_ROLES, paletteArgb } from './palette';
-import { LightModeTheme, DarkModeTheme, ThemeModeStorage, type ThemeMode } from './quib_theme';
+import { LightModeTheme, DarkModeTheme } from './quib_theme';
 
 describe('palettes', () => {
   it('define the same 19 roles in both brightnesses', () => {
@@ -53,24 +50,5 @@ describe('text styles', () => {
     });
     expect(style).toMatchObject({ fontFamily: 'Outfit_700Bold', fontSize: 20, lineHeight: 30 });
     expect(style.color).toBe('#FFFFFF');
-  });
-});
-
-describe('saved theme mode', () => {
-  it.each<[ThemeMode, string | null]>([
-    ['dark', 'true'],
-    ['light', 'false'],
-    ['system', null],
-  ])('%s is saved as %p and read back after a restart', async (mode, stored) => {
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem('__theme_mode__', 'true');
-    await ThemeModeStorage.initialize(await KeyValueStore.open());
-    ThemeModeStorage.saveThemeMode(mode);
-    // The write is started, not waited for; let it land.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await AsyncStorage.getItem('__theme_mode__')).toBe(stored);
-
-    await ThemeModeStorage.initialize(await KeyValueStore.open());
-    expect(ThemeModeStorage.themeMode).toBe(mode);
   });
 });

@@ -1,17 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { KeyValueStore } from './key_value_store';
-import { getKeyValueStore } from './key_value_store';
-import { THEME_MODE_ENTRY } from './persisted_schema';
-import { resolveFontFamily } from './fonts';
+import { resolveFontFamily, type FontFamily, type FontWeight } from './fonts';
 import { palette, type ColorRole, type Palette } from './palette';
 
-export type ThemeMode = 'system' | 'light' | 'dark';
 export type Brightness = 'light' | 'dark';
-
-export type FontFamily = 'SATOSHI' | ' SF Pro Display' | 'SF Pro Display';
-export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** A text style as the screens describe it; turned into a React Native style by `toStyle`. */
 export interface QBTextStyle {
@@ -104,23 +97,6 @@ class Palettes extends QuibTheme {
 
 export const LightModeTheme: QuibTheme = Palettes.make('light');
 export const DarkModeTheme: QuibTheme = Palettes.make('dark');
-
-let themeStore: KeyValueStore | undefined;
-
-/** The saved theme mode: "__theme_mode__" absent for system, true for dark, false for light. */
-export const ThemeModeStorage = {
-  async initialize(store?: KeyValueStore): Promise<void> {
-    themeStore = store ?? (await getKeyValueStore());
-  },
-
-  get themeMode(): ThemeMode {
-    return themeStore ? themeStore.load(THEME_MODE_ENTRY) : THEME_MODE_ENTRY.default;
-  },
-
-  saveThemeMode(mode: ThemeMode): void {
-    themeStore?.save(THEME_MODE_ENTRY, mode);
-  },
-};
 
 const ThemeContext = createContext<QuibTheme | null>(null);
 

@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
 
-import type { ThemeMode } from './quib_theme';
+import type { ThemeMode } from './theme/theme_mode';
 
-/** What the root offers the screens below it. */
+/**
+ * What the root offers the screens below it. The mode in force is read like any stored value,
+ * with `usePersisted('themeMode')`; changing it goes through the root, which animates the change.
+ */
 export interface RootHandle {
-  themeMode: ThemeMode;
   setThemeMode(mode: ThemeMode): void;
 }
 

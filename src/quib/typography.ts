@@ -1,7 +1,8 @@
 import type { TextStyle } from 'react-native';
 
 import type { ColorRole } from './palette';
-import type { FontFamily, FontWeight, QuibTheme } from './quib_theme';
+import type { FontFamily, FontWeight } from './fonts';
+import type { QuibTheme } from './quib_theme';
 
 /** The family of the theme's five text styles. */
 export const SATOSHI = 'SATOSHI' satisfies FontFamily;

@@ -10,7 +10,8 @@ import { AppStateNotifier, createRouter, RouterView } from '@/quib/nav/nav';
 import type { RouteName } from '@/quib/nav/routes';
 import { OverlayHost } from '@/quib/overlay/overlay_host';
 import { overlays } from '@/quib/overlay/overlay_store';
-import { QuibThemeProvider, type Brightness, type ThemeMode } from '@/quib/quib_theme';
+import { QuibThemeProvider, type Brightness } from '@/quib/quib_theme';
+import type { ThemeMode } from '@/quib/theme/theme_mode';
 import { RootScope, type RootHandle } from '@/quib/root_scope';
 import { setupAppState } from './app_state_setup';
 
@@ -29,13 +30,12 @@ function Providers(props: { state: QBAppState; brightness: Brightness; children:
   const [brightness, setBrightness] = useState(props.brightness);
   const root = useMemo<RootHandle>(
     () => ({
-      themeMode: brightness,
       setThemeMode: (mode) => {
         themeModeRequests.push(mode);
         if (mode !== 'system') setBrightness(mode);
       },
     }),
-    [brightness],
+    [],
   );
   return (
     <AppStateScope.Provider value={props.state}>
