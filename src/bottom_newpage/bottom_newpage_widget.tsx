@@ -1,16 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QBAppState } from '@/app_state';
 import type { AssetPath } from '@/quib/assets';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage, Tappable } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { BottomNewpageModel } from './bottom_newpage_model';
 import { PageViewController } from './page_view_controller';
 import { ShellPager } from './shell_pager';
+import { QBText } from '@/quib/text/qb_text';
 
 interface TabItem {
   label: string;
@@ -161,9 +161,7 @@ const TabButton = memo(function TabButton(props: {
         </View>
       </View>
       <View style={{ height: selected ? 4 : 8 }} />
-      <Text style={typography(theme, selected ? 'tabBarLabelSelected' : 'tabBarLabel')}>
-        {tab.label}
-      </Text>
+      <QBText variant={selected ? 'tabBarLabelSelected' : 'tabBarLabel'}>{tab.label}</QBText>
     </Tappable>
   );
 });

@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { safePop } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
-import { keepBlanks } from '@/quib/keep_blanks';
-import { typography } from '@/quib/typography';
 import { AppbarModel } from './appbar_model';
+import { QBText } from '@/quib/text/qb_text';
 
 /** The page header: a circular back button and the centred title. */
 export function AppbarWidget(props: { title: string }) {
@@ -28,13 +27,9 @@ export function AppbarWidget(props: { title: string }) {
       >
         <AssetImage path={arrow} width={24} height={24} />
       </Tappable>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, typography(theme, 'headerTitle'), keepBlanks]}
-      >
+      <QBText variant="headerTitle" heading numberOfLines={1} keepBlanks style={styles.title}>
         {props.title === '' ? '0' : props.title}
-      </Text>
+      </QBText>
     </View>
   );
 }

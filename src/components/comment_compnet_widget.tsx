@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '@/quib/assets';
 import { QBTextField } from '@/quib/quib_form';
@@ -6,10 +6,10 @@ import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
 import { AssetImage } from '@/quib/quib_widgets';
-import { SATOSHI, typography } from '@/quib/typography';
 import { SheetHeader, sheetStyles } from '@/components/sheets/sheet_header';
 import { CommentCompnetModel } from './comment_compnet_model';
 import { Ionicons } from '@/quib/icons';
+import { QBText } from '@/quib/text/qb_text';
 
 const COMMENTS: readonly { avatar: AssetPath; name: string; text: string }[] = [
   {
@@ -53,10 +53,10 @@ export function CommentCompnetWidget() {
           <View key={index} style={styles.comment}>
             <AssetImage path={comment.avatar} width={52} height={52} />
             <View style={styles.fill}>
-              <Text numberOfLines={1} style={typography(theme, 'body')}>
+              <QBText variant="body" numberOfLines={1}>
                 {comment.name}
-              </Text>
-              <Text style={typography(theme, 'note')}>{comment.text}</Text>
+              </QBText>
+              <QBText variant="note">{comment.text}</QBText>
             </View>
           </View>
         ))}
@@ -87,7 +87,7 @@ export function CommentCompnetWidget() {
             autoFocus
             autoCapitalize="sentences"
             borderRadius={8}
-            labelStyle={theme.override(theme.labelMedium, { fontFamily: SATOSHI })}
+            labelVariants={{ inline: 'sheetInputLabel', floated: 'sheetInputLabel' }}
             boxStyle={styles.inputBox}
             textStyle={styles.inputText}
             trailing={<Ionicons name="send" size={20} color={theme.colors.primary} />}

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -15,14 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppbarWidget } from '@/components/appbar_widget';
 import type { AppbarModel } from '@/components/appbar_model';
 import { RevealFieldContext, useFieldInView } from '@/quib/field_in_view';
-import { FittedText } from '@/quib/fitted_text';
 import { Ionicons } from '@/quib/icons';
 import { AnimateOnPageLoad, type AnimationInfo } from '@/quib/quib_animations';
 import { QBForm, QBTextField, type FormKey, type QBTextFieldProps } from '@/quib/quib_form';
 import { WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBButtonWidget, QBPage, Tappable, primaryButtonOptions } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
+import { QBText } from '@/quib/text/qb_text';
 
 /**
  * The frame of every page that is a form: a header (`FormPage.Title` or `FormPage.Appbar`), the
@@ -54,15 +52,10 @@ export function FormPage(props: { children: ReactNode }) {
 
 /** The centred page title of a page without an app bar. */
 function Title(props: { text: string; animation?: AnimationInfo }) {
-  const theme = useQuibTheme();
   const title = (
-    <Text
-      accessibilityRole="header"
-      numberOfLines={1}
-      style={[styles.title, typography(theme, 'pageTitle')]}
-    >
+    <QBText variant="pageTitle" heading numberOfLines={1} style={styles.title}>
       {props.text}
-    </Text>
+    </QBText>
   );
   return props.animation ? (
     <AnimateOnPageLoad info={props.animation}>{title}</AnimateOnPageLoad>
@@ -141,27 +134,23 @@ function Footer(props: { children: ReactNode; spaceAbove?: number; spaceBelow?: 
 const INTRO_MIN_FONT_SIZE = 15;
 
 function Intro(props: { text: string; highlight?: string; lines?: number }) {
-  const theme = useQuibTheme();
   if (!props.highlight && (props.lines ?? 1) === 1) {
     return (
-      <FittedText minFontSize={INTRO_MIN_FONT_SIZE} style={typography(theme, 'intro')}>
+      <QBText variant="intro" fit={{ lines: 'asWritten', minFontSize: INTRO_MIN_FONT_SIZE }}>
         {props.text}
-      </FittedText>
+      </QBText>
     );
   }
   return (
-    <Text numberOfLines={props.lines ?? 1} style={typography(theme, 'intro')}>
+    <QBText variant="intro" numberOfLines={props.lines ?? 1}>
       {props.text}
-      {props.highlight ? (
-        <Text style={typography(theme, 'introHighlight')}>{props.highlight}</Text>
-      ) : null}
-    </Text>
+      {props.highlight ? <QBText variant="introHighlight">{props.highlight}</QBText> : null}
+    </QBText>
   );
 }
 
 /** A one-line text link in the accent colour. */
 function Link(props: { text: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
-  const theme = useQuibTheme();
   return (
     <Tappable
       accessibilityRole="link"
@@ -169,9 +158,9 @@ function Link(props: { text: string; onPress: () => void; style?: StyleProp<View
       onPress={props.onPress}
       style={props.style}
     >
-      <Text numberOfLines={1} style={typography(theme, 'link')}>
+      <QBText variant="link" numberOfLines={1}>
         {props.text}
-      </Text>
+      </QBText>
     </Tappable>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
 import { NewsRecordCard } from '@/components/news/news_card';
@@ -11,8 +11,8 @@ import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animat
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
-import { BLANK_SF_PRO_DISPLAY, typography } from '@/quib/typography';
 import { currentNews, HomeScreenModel } from './home_screen_model';
+import { QBText } from '@/quib/text/qb_text';
 
 const CATEGORIES = ['All', 'New mexico', 'World News', 'Government', 'Education'] as const;
 
@@ -49,10 +49,10 @@ export function HomeScreenWidget() {
     <View style={styles.column}>
       <View style={styles.header}>
         <AnimateOnPageLoad info={animations.richTextOnPageLoadAnimation}>
-          <Text accessibilityRole="header" numberOfLines={1}>
-            <Text style={typography(theme, 'wordMarkPaper')}>PAPER</Text>
-            <Text style={typography(theme, 'wordMarkLark')}>lark</Text>
-          </Text>
+          <QBText variant="wordMarkLark" heading numberOfLines={1}>
+            <QBText variant="wordMarkPaper">PAPER</QBText>
+            <QBText variant="wordMarkLark">lark</QBText>
+          </QBText>
         </AnimateOnPageLoad>
         <Tappable
           accessibilityLabel="Notifications"
@@ -75,16 +75,9 @@ export function HomeScreenWidget() {
         ]}
       >
         <Ionicons name="search" size={22} color={theme.colors.primaryText} />
-        <Text
-          numberOfLines={1}
-          style={theme.override(theme.bodyMedium, {
-            fontFamily: BLANK_SF_PRO_DISPLAY,
-            fontSize: 17,
-            color: theme.colors.secondaryText,
-          })}
-        >
+        <QBText variant="searchHint" numberOfLines={1}>
           Search here
-        </Text>
+        </QBText>
       </Tappable>
 
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -96,19 +89,14 @@ export function HomeScreenWidget() {
           focusable
         >
           {CATEGORIES.map((label) => (
-            <Text
+            <QBText
               key={label}
-              style={typography(
-                theme,
-                label === 'All'
-                  ? 'categoryTabSelected'
-                  : label === 'Education'
-                    ? 'caption'
-                    : 'body',
-              )}
+              variant={
+                label === 'All' ? 'categoryTabSelected' : label === 'Education' ? 'caption' : 'body'
+              }
             >
               {label}
-            </Text>
+            </QBText>
           ))}
         </ScrollView>
 
@@ -123,27 +111,10 @@ export function HomeScreenWidget() {
             testID="home-banner-picture"
             style={StyleSheet.absoluteFill}
           />
-          <Text style={styles.bannerText}>
-            <Text
-              style={theme.override(theme.bodyMedium, {
-                fontFamily: BLANK_SF_PRO_DISPLAY,
-                fontSize: 18,
-                fontWeight: 600,
-                color: theme.colors.info,
-              })}
-            >
-              {BANNER_TITLE}
-            </Text>
-            <Text
-              style={theme.override(theme.bodyMedium, {
-                fontFamily: BLANK_SF_PRO_DISPLAY,
-                fontSize: 15,
-                color: theme.colors.info,
-              })}
-            >
-              {BANNER_TEXT}
-            </Text>
-          </Text>
+          <QBText variant="bannerText" style={styles.bannerText}>
+            <QBText variant="bannerTitle">{BANNER_TITLE}</QBText>
+            <QBText variant="bannerText">{BANNER_TEXT}</QBText>
+          </QBText>
         </Tappable>
 
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>

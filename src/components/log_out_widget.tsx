@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { closeTopOverlay } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { compactButtonOptions, QBButtonWidget } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { DIALOG_CARD } from '@/components/dialogs/dialog_card';
 import { LogOutModel } from './log_out_model';
+import { QBText } from '@/quib/text/qb_text';
 
 /** Dialog: the log-out confirmation card; "Yes" runs `onYes`, "No" closes the dialog. */
 export function LogOutWidget(props: { onYes: () => void | Promise<void> }) {
@@ -24,17 +24,17 @@ export function LogOutWidget(props: { onYes: () => void | Promise<void> }) {
       info={animationsMap.containerOnPageLoadAnimation}
       style={[styles.card, { backgroundColor: theme.colors.componetcolor }]}
     >
-      <Text accessibilityRole="header" style={[styles.title, typography(theme, 'heading')]}>
+      <QBText variant="heading" heading style={styles.title}>
         Log out?
-      </Text>
-      <Text style={typography(theme, 'body')}>Are you sure you want to log out?</Text>
+      </QBText>
+      <QBText variant="body">Are you sure you want to log out?</QBText>
       <View style={styles.buttons}>
         <View style={styles.button}>
           <QBButtonWidget
             text="No"
             onPressed={() => closeTopOverlay()}
             options={compactButtonOptions(theme, {
-              textStyle: typography(theme, 'outlineButtonLabel'),
+              textStyle: 'outlineButtonLabel',
               color: theme.colors.componetcolor,
               borderSide: { color: theme.colors.bulebutton, width: 1 },
             })}

@@ -1,14 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goRoute } from '@/quib/nav/nav';
 import { closeTopOverlay } from '@/quib/overlay/overlay_store';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, primaryButtonOptions } from '@/quib/quib_widgets';
-import { SATOSHI, typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { DIALOG_CARD } from '@/components/dialogs/dialog_card';
 import { LoginSuccessModel } from './login_success_model';
+import { QBText } from '@/quib/text/qb_text';
 
 /** Dialog: the card of the password-reset success; "Log In" leads back to log in. */
 export function LoginSuccessWidget() {
@@ -21,19 +21,12 @@ export function LoginSuccessWidget() {
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.componetcolor }]}>
       <AssetImage path="assets/images/payment--.png" width={48} height={48} contentFit="contain" />
-      <Text
-        accessibilityRole="header"
-        numberOfLines={2}
-        style={[
-          styles.centred,
-          theme.override(theme.bodyMedium, { fontFamily: SATOSHI, fontSize: 18, fontWeight: 600 }),
-        ]}
-      >
+      <QBText variant="dialogTitle" heading numberOfLines={2} style={styles.centred}>
         Password reset success
-      </Text>
-      <Text style={[styles.centred, typography(theme, 'bodySatoshi')]}>
+      </QBText>
+      <QBText variant="bodySatoshi" style={styles.centred}>
         You have successfully change your password use new password to log in{' '}
-      </Text>
+      </QBText>
       <QBButtonWidget
         text="Log In"
         onPressed={logIn}

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, compactButtonOptions, QBButtonWidget } from '@/quib/quib_widgets';
-import { SATOSHI, typography } from '@/quib/typography';
 import { DIALOG_CARD } from '@/components/dialogs/dialog_card';
 import { PaymentComplatedModel } from './payment_complated_model';
+import { QBText } from '@/quib/text/qb_text';
 
 const makeAnimations = () => ({
   containerOnPageLoadAnimation: new AnimationInfo(() => [
@@ -30,18 +30,10 @@ export function PaymentComplatedWidget(props: { onOk: () => void | Promise<void>
           contentFit="cover"
           style={styles.image}
         />
-        <Text style={typography(theme, 'heading')}>Payment completed</Text>
-        <Text
-          style={[
-            styles.centred,
-            theme.override(theme.bodyMedium, {
-              fontFamily: SATOSHI,
-              color: theme.colors.secondaryText,
-            }),
-          ]}
-        >
+        <QBText variant="heading">Payment completed</QBText>
+        <QBText variant="dialogText" style={styles.centred}>
           {'You’ve book a new appointment\nwith your trainer.'}
-        </Text>
+        </QBText>
         <QBButtonWidget
           text="Ok"
           onPressed={props.onOk}

@@ -1,5 +1,5 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AssetPath } from '@/quib/assets';
 import { pushRoute } from '@/quib/nav/nav';
@@ -8,7 +8,6 @@ import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { RootScope, setDarkModeSetting } from '@/quib/root_scope';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { logOut } from './log_out_model';
@@ -17,6 +16,7 @@ import { ProfileComponetModel } from './profile_componet_model';
 import { Ionicons } from '@/quib/icons';
 import { ProfilePhoto } from '@/components/profile_photo';
 import { SettingSwitch } from '@/components/settings/setting_switch';
+import { QBText } from '@/quib/text/qb_text';
 
 type RowAnimation =
   | 'containerOnPageLoadAnimation1'
@@ -76,19 +76,15 @@ export function ProfileComponetWidget() {
   return (
     <View style={[styles.column, { backgroundColor: theme.colors.secondaryBackground }]}>
       <View style={styles.titleRow}>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.centred, typography(theme, 'pageTitle')]}
-        >
+        <QBText variant="pageTitle" heading numberOfLines={1} style={styles.centred}>
           Profile
-        </Text>
+        </QBText>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <ProfilePhoto size={74} style={styles.avatar} />
-        <Text numberOfLines={1} style={[styles.name, styles.centred, typography(theme, 'body')]}>
+        <QBText variant="body" numberOfLines={1} style={[styles.name, styles.centred]}>
           Orr@n Blake
-        </Text>
+        </QBText>
         <View style={styles.rows}>
           <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation1}>
             <SettingsRow
@@ -196,9 +192,9 @@ function SettingsRow(props: {
   const content = (
     <>
       {icon}
-      <Text numberOfLines={1} style={[styles.rowLabel, typography(theme, 'body')]}>
+      <QBText variant="body" numberOfLines={1} style={styles.rowLabel}>
         {props.label}
-      </Text>
+      </QBText>
       {props.end}
     </>
   );

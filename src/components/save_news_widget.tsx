@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '@/quib/quib_model';
 import { LightModeTheme, useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { SaveNewsModel } from './save_news_model';
+import { QBText } from '@/quib/text/qb_text';
 
 /** The saved tab's empty state. */
 export function SaveNewsWidget() {
@@ -16,10 +16,10 @@ export function SaveNewsWidget() {
       <View style={[styles.circle, { backgroundColor: LightModeTheme.colors.navbar }]}>
         <AssetImage path="assets/images/Layer_2.png" width={41} height={41} />
       </View>
-      <Text accessibilityRole="header" style={typography(theme, 'headingLarge')}>
+      <QBText variant="headingLarge" heading>
         Oops! Nothing Here.
-      </Text>
-      <Text style={typography(theme, 'body')}>{'No Save news to Saw Right Now. '}</Text>
+      </QBText>
+      <QBText variant="body">{'No Save news to Saw Right Now. '}</QBText>
     </View>
   );
 }

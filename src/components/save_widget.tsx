@@ -1,25 +1,23 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
 import { NewsRecordCard } from '@/components/news/news_card';
 import { pushRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
-import { useQuibTheme } from '@/quib/quib_theme';
-import { typography } from '@/quib/typography';
 import { savedNews, SaveModel } from './save_model';
 import { SaveNewsWidget } from './save_news_widget';
+import { QBText } from '@/quib/text/qb_text';
 
 /** Tab page of the main shell: saved news, the first stories of the list, or the empty state. */
 export function SaveWidget() {
   useModel(SaveModel, () => new SaveModel());
   const state = useAppState();
-  const theme = useQuibTheme();
   const news = savedNews(state.newsList);
   return (
     <View style={styles.column}>
-      <Text accessibilityRole="header" style={[styles.heading, typography(theme, 'pageTitle')]}>
+      <QBText variant="pageTitle" heading style={styles.heading}>
         Save News
-      </Text>
+      </QBText>
       {news.length > 0 ? (
         <ScrollView style={styles.column} contentContainerStyle={styles.list}>
           {news.map((record, index) => (

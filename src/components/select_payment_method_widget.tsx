@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '@/app_state';
@@ -14,7 +14,6 @@ import {
   Tappable,
   useThemedAsset,
 } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { PaymentComplatedWidget } from './payment_complated_widget';
 import {
@@ -22,6 +21,7 @@ import {
   PAYMENT_METHODS,
   SelectPaymentMethodModel,
 } from './select_payment_method_model';
+import { QBText } from '@/quib/text/qb_text';
 
 export const TOTAL_PRICE = '$9.99';
 
@@ -85,13 +85,9 @@ export function SelectPaymentMethodWidget() {
     >
       <AnimateOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.fill}>
         <View style={styles.header}>
-          <Text
-            numberOfLines={1}
-            role="heading"
-            style={[styles.grow, typography(theme, 'sheetTitle')]}
-          >
+          <QBText variant="sheetTitle" numberOfLines={1} heading style={styles.grow}>
             Select Payment Method
-          </Text>
+          </QBText>
           <Tappable accessibilityLabel="Close" onPress={() => closeTopOverlay()}>
             <AssetImage path={closeIcon} width={24} height={24} testID="close-icon" />
           </Tappable>
@@ -114,9 +110,9 @@ export function SelectPaymentMethodWidget() {
                   height={20}
                   testID={`mark-${method.label}`}
                 />
-                <Text numberOfLines={1} style={[styles.methodLabel, typography(theme, 'body')]}>
+                <QBText variant="body" numberOfLines={1} style={styles.methodLabel}>
                   {method.label}
-                </Text>
+                </QBText>
                 <View
                   style={[
                     styles.logoBox,
@@ -139,12 +135,12 @@ export function SelectPaymentMethodWidget() {
         </View>
         <View style={styles.bottomRow}>
           <View style={[styles.grow, styles.total]}>
-            <Text numberOfLines={1} style={typography(theme, 'bodySmall')}>
+            <QBText variant="bodySmall" numberOfLines={1}>
               Total price
-            </Text>
-            <Text numberOfLines={1} style={typography(theme, 'heading')}>
+            </QBText>
+            <QBText variant="heading" numberOfLines={1}>
               {TOTAL_PRICE}
-            </Text>
+            </QBText>
           </View>
           <QBButtonWidget
             text="Pay"

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '@/quib/assets';
 import { QBTextField } from '@/quib/quib_form';
@@ -7,9 +7,9 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
 import { AssetImage } from '@/quib/quib_widgets';
 import { SheetHeader, sheetStyles } from '@/components/sheets/sheet_header';
-import { BLANK_SF_PRO_DISPLAY, typography } from '@/quib/typography';
 import { ShareComponetModel } from './share_componet_model';
 import { Ionicons } from '@/quib/icons';
+import { QBText } from '@/quib/text/qb_text';
 
 const SOCIAL_ICONS: readonly AssetPath[] = [
   'assets/images/facebokk.png',
@@ -35,9 +35,9 @@ export function ShareComponetWidget() {
           contentFit="cover"
           style={styles.storyImage}
         />
-        <Text numberOfLines={1} style={[styles.fill, typography(theme, 'body')]}>
+        <QBText variant="body" numberOfLines={1} style={styles.fill}>
           Gaza Ceasefire Efforts
-        </Text>
+        </QBText>
       </View>
       <View>
         <ScrollView
@@ -60,7 +60,7 @@ export function ShareComponetWidget() {
           validator={asValidator(model.textControllerValidator, null)}
           label="Copy link"
           borderRadius={8}
-          labelStyle={theme.override(theme.labelMedium, { fontFamily: BLANK_SF_PRO_DISPLAY })}
+          labelVariants={{ inline: 'sheetInputLabelSf', floated: 'sheetInputLabelSf' }}
           boxStyle={sheetStyles.inputBox}
           textStyle={sheetStyles.inputText}
           trailing={<Ionicons name="copy-outline" size={22} color={theme.colors.primary} />}

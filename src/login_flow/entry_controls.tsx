@@ -1,12 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
+import { QBText } from '@/quib/text/qb_text';
 
 /** The centred line at the foot of log in and sign up: a lead text and a link, one tap target. */
 export function TwoPartLink(props: { lead: string; link: string; onPress: () => void }) {
-  const theme = useQuibTheme();
   return (
     <Tappable
       accessibilityRole="link"
@@ -14,10 +12,10 @@ export function TwoPartLink(props: { lead: string; link: string; onPress: () => 
       onPress={props.onPress}
       style={styles.footer}
     >
-      <Text style={[styles.centred, typography(theme, 'bodySatoshi')]}>
+      <QBText variant="bodySatoshi" style={styles.centred}>
         {props.lead}
-        <Text style={typography(theme, 'footerLink')}>{props.link}</Text>
-      </Text>
+        <QBText variant="footerLink">{props.link}</QBText>
+      </QBText>
     </Tappable>
   );
 }

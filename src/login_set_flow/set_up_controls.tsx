@@ -1,9 +1,9 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { QBButtonWidget, primaryButtonOptions } from '@/quib/quib_widgets';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
+import { QBText } from '@/quib/text/qb_text';
 
 /**
  * The set-up pages' "Next": full width, 56 high, with the busy indicator while it acts; the rest
@@ -24,15 +24,10 @@ export function NextButton(props: { onPressed: () => void | Promise<void> }) {
 
 /** The set-up pages' title: centred, one line, 24 semi-bold. */
 export function SetUpTitle(props: { text: string; style?: StyleProp<TextStyle> }) {
-  const theme = useQuibTheme();
   return (
-    <Text
-      role="heading"
-      numberOfLines={1}
-      style={[styles.title, typography(theme, 'headerTitle'), props.style]}
-    >
+    <QBText variant="headerTitle" heading numberOfLines={1} style={[styles.title, props.style]}>
       {props.text}
-    </Text>
+    </QBText>
   );
 }
 

@@ -6,10 +6,9 @@ import { goRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, QBPage, primaryButtonOptions } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
-import { FittedLinesText } from './fitted_lines_text';
 import { OnbordingScreeenModel } from './onbording_screeen_model';
+import { QBText } from '@/quib/text/qb_text';
 
 /** The one-page introduction: a picture, the slogan and "Get started". */
 export function OnbordingScreeenWidget() {
@@ -35,25 +34,29 @@ export function OnbordingScreeenWidget() {
         testID="onboarding-picture"
       />
       <View style={[styles.column, { paddingTop: insets.top, paddingBottom: 58 + insets.bottom }]}>
-        <FittedLinesText
-          maxLines={2}
-          style={[styles.slogan, typography(theme, 'onboardingSlogan')]}
+        <QBText
+          variant="onboardingSlogan"
+          fit={{ lines: 2, minFontSize: SLOGAN_MIN_FONT_SIZE }}
+          style={styles.slogan}
         >
           Discover the latest news, tailored just for you.
-        </FittedLinesText>
+        </QBText>
         <QBButtonWidget
           text="Get started"
           onPressed={getStarted}
           showLoadingIndicator
           options={primaryButtonOptions(theme, {
             padding: { start: 24, top: 15, end: 24, bottom: 14 },
-            textStyle: typography(theme, 'primaryButtonLabelTall'),
+            textStyle: 'primaryButtonLabelTall',
           })}
         />
       </View>
     </QBPage>
   );
 }
+
+/** Wider faces than the design's, or a narrow screen, make the slogan smaller, down to this. */
+const SLOGAN_MIN_FONT_SIZE = 20;
 
 const styles = StyleSheet.create({
   column: {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -13,10 +12,14 @@ import { AppbarWidget } from '@/components/appbar_widget';
 import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
 import { useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { QBPage } from '@/quib/quib_widgets';
+import { QBText } from '@/quib/text/qb_text';
+import type { TextVariant } from '@/quib/text/text_styles';
 
 export interface PageText {
   text: string;
-  style: StyleProp<TextStyle>;
+  variant: TextVariant;
+  /** Its box (alignment); the look comes from the variant. */
+  style?: StyleProp<TextStyle>;
   /** Read as a heading, on one line. */
   heading?: boolean;
   oneLine?: boolean;
@@ -60,13 +63,14 @@ export function TextPage(props: {
             info={animationsMap[`textOnPageLoadAnimation${index + 1}`]}
             style={entry.placeStyle}
           >
-            <Text
-              accessibilityRole={entry.heading ? 'header' : undefined}
+            <QBText
+              variant={entry.variant}
+              heading={entry.heading}
               numberOfLines={entry.heading || entry.oneLine ? 1 : undefined}
               style={entry.style}
             >
               {entry.text}
-            </Text>
+            </QBText>
           </AnimateOnPageLoad>
         ))}
       </ScrollView>

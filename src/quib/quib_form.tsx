@@ -12,7 +12,6 @@ import {
 import {
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -26,9 +25,10 @@ import {
 import { preloadEmailCheck } from './email_check';
 import { RevealFieldContext } from './field_in_view';
 import { FIELD_HINTS, type FieldPurpose } from './field_purpose';
-import { useQuibTheme, type QuibTheme } from './quib_theme';
+import { useQuibTheme } from './quib_theme';
 import { CheckUnavailable, type Validator } from './quib_util';
-import { SATOSHI, typography } from './typography';
+import { QBText } from './text/qb_text';
+import { useTextStyle, type TextVariant } from './text/text_styles';
 
 type Listener = () => void;
 
@@ -181,9 +181,13 @@ export interface QBTextFieldProps {
   trailing?: ReactNode;
   /** Shown inside the box at the start, e.g. a search icon. */
   leading?: ReactNode;
+  /** The typed text's variant; `inputText` unless told. */
+  textVariant?: TextVariant;
+  /** The box of the typed text (its padding); the look comes from `textVariant`. */
   textStyle?: StyleProp<TextStyle>;
-  /** The label's family; " SF Pro Display", as the typed text, unless told. */
-  labelFamily?: typeof SATOSHI;
+  /** The label's variants inside the empty field and floated onto the outline. */
+  labelVariants?: { inline: TextVariant; floated: TextVariant };
+  /** The label's place (its offset); the look comes from `labelVariants`. */
   labelStyle?: StyleProp<TextStyle>;
   hintColor?: string;
   /** Fill behind the label once it floats onto the outline; the page colour by default. */
@@ -252,7 +256,8 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
     const borderColor = error ? colors.error : focused ? colors.focused : colors.enabled;
     const label = props.label ?? props.hint ?? '';
     const floated = focused || text.length > 0;
-    const labelStyle = fieldLabelStyle(theme, floated, props.labelFamily);
+    const labelVariants = props.labelVariants ?? SF_LABEL;
+    const inputStyle = useTextStyle(props.textVariant ?? 'inputText');
 
     return (
       <View>
@@ -273,13 +278,13 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             </View>
           ) : null}
           {props.label ? (
-            <Text
+            <QBText
+              variant={floated ? labelVariants.floated : labelVariants.inline}
               pointerEvents="none"
               numberOfLines={1}
               style={[
                 floated ? styles.labelFloated : styles.labelInline,
                 !floated && leadingWidth > 0 && { left: 16 + leadingWidth },
-                labelStyle,
                 floated && {
                   backgroundColor: props.labelBackground ?? theme.colors.secondaryBackground,
                 },
@@ -287,7 +292,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
               ]}
             >
               {props.label}
-            </Text>
+            </QBText>
           ) : null}
           <TextInput
             ref={inputRef}
@@ -325,7 +330,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             selectionColor={theme.colors.primary}
             cursorColor={theme.colors.primary}
             maxLength={props.maxLength}
-            style={[styles.input, typography(theme, 'inputText'), props.textStyle]}
+            style={[styles.input, inputStyle, props.textStyle]}
           />
           {props.trailing}
         </View>
@@ -337,59 +342,27 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
 
 /** The line under a field: the validator's message, or a notice that the text went unchecked. */
 export function FieldMessage(props: { outcome: FieldOutcome }) {
-  const theme = useQuibTheme();
   const { message, notice } = props.outcome;
   if (!message && !notice) return null;
   return (
-    <Text
+    <QBText
+      variant={message ? 'fieldError' : 'fieldNotice'}
       accessibilityLiveRegion="polite"
-      style={[
-        styles.message,
-        message ? typography(theme, 'fieldError') : fieldText(theme, 'notice'),
-      ]}
+      style={styles.message}
     >
       {message ?? notice}
-    </Text>
+    </QBText>
   );
 }
 
-/** The label style of a field, by its family and whether it floats on the outline. */
-function fieldLabelStyle(
-  theme: QuibTheme,
-  floated: boolean,
-  family: typeof SATOSHI | undefined,
-): TextStyle {
-  if (!family) return typography(theme, floated ? 'inputLabelFloated' : 'inputLabel');
-  return floated ? typography(theme, 'inputLabelSatoshiFloated') : fieldText(theme, 'satoshiLabel');
-}
+/** The labels of a field in " SF Pro Display", as the typed text. */
+const SF_LABEL = { inline: 'inputLabel', floated: 'inputLabelFloated' } as const;
 
-/** Text styles that only fields use, beside the app's named ones. */
-const FIELD_TEXT = {
-  /** A "SATOSHI" label inside an empty field, as large as the typed text. */
-  satoshiLabel: (theme: QuibTheme): TextStyle =>
-    theme.override(theme.bodyMedium, {
-      fontFamily: SATOSHI,
-      fontSize: 17,
-      color: theme.colors.primary,
-    }),
-  /** A notice under a field: the error line's look in grey, since the text is not at fault. */
-  notice: (theme: QuibTheme): TextStyle => ({
-    ...typography(theme, 'fieldError'),
-    color: theme.colors.secondaryText,
-  }),
-};
-
-const fieldTexts = new WeakMap<QuibTheme, Partial<Record<keyof typeof FIELD_TEXT, TextStyle>>>();
-
-/** A field text style, made once per palette. */
-function fieldText(theme: QuibTheme, name: keyof typeof FIELD_TEXT): TextStyle {
-  let styles = fieldTexts.get(theme);
-  if (!styles) {
-    styles = {};
-    fieldTexts.set(theme, styles);
-  }
-  return (styles[name] ??= FIELD_TEXT[name](theme));
-}
+/** The labels of a field in "SATOSHI". */
+export const SATOSHI_LABEL = {
+  inline: 'inputLabelSatoshiLarge',
+  floated: 'inputLabelSatoshiFloated',
+} as const;
 
 export { dismissKeyboard, dismissKeyboardOutsideFields } from './keyboard';
 

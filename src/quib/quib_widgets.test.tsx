@@ -5,7 +5,7 @@ import { QuibThemeProvider } from './quib_theme';
 import { QBButtonWidget, type QBButtonOptions } from './quib_widgets';
 
 const OPTIONS: QBButtonOptions = {
-  textStyle: { color: '#FFFFFF', fontSize: 18 },
+  textStyle: 'primaryButtonLabel',
   height: 56,
   width: 'infinity',
   color: '#3057FF',

@@ -4,14 +4,10 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
-  View,
   type AccessibilityRole,
   type AccessibilityState,
   type DimensionValue,
-  type LayoutChangeEvent,
   type StyleProp,
-  type TextStyle,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
@@ -20,10 +16,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AssetPath } from './assets';
 import { dismissKeyboardOutsideFields } from './keyboard';
 import { useQuibTheme, type QuibTheme } from './quib_theme';
-import { typography } from './typography';
+import { QBText } from './text/qb_text';
+import { useTextStyle, type TextVariant } from './text/text_styles';
 
 export interface QBButtonOptions {
-  textStyle: TextStyle;
+  /** The label's text variant; its colour is the button's foreground colour. */
+  textStyle: TextVariant;
   elevation?: number;
   height: number;
   /** A number, or 'infinity' to fill the parent's width. */
@@ -45,7 +43,7 @@ export function primaryButtonOptions(
     color: theme.colors.bulebutton,
     borderRadius: 12,
     elevation: 0,
-    textStyle: typography(theme, 'primaryButtonLabel'),
+    textStyle: 'primaryButtonLabel',
     ...overrides,
   };
 }
@@ -60,7 +58,7 @@ export function compactButtonOptions(
     height: 46,
     borderRadius: 12,
     color: theme.colors.bulebutton,
-    textStyle: typography(theme, 'buttonLabel'),
+    textStyle: 'buttonLabel',
     ...overrides,
   };
 }
@@ -91,7 +89,8 @@ export function QBButtonWidget(props: QBButtonProps) {
     };
   }, []);
 
-  const foreground = (options.textStyle.color as string | undefined) ?? '#FFFFFF';
+  const label = useTextStyle(options.textStyle);
+  const foreground = (label.color as string | undefined) ?? '#FFFFFF';
   const onPress = async () => {
     if (!props.showLoadingIndicator) {
       void props.onPressed();
@@ -111,8 +110,7 @@ export function QBButtonWidget(props: QBButtonProps) {
   const width: DimensionValue | undefined =
     options.width === 'infinity' || options.width === undefined ? '100%' : options.width;
   const padding = options.padding ?? {};
-  const { color: _color, ...labelStyle } = options.textStyle;
-  const text = options.textStyle.fontSize === 0 ? '' : (props.text ?? '');
+  const text = props.text ?? '';
 
   return (
     <Pressable
@@ -147,61 +145,15 @@ export function QBButtonWidget(props: QBButtonProps) {
           accessibilityLabel="Loading"
         />
       ) : (
-        <ShrinkText
-          minFontSize={12}
-          style={options.textStyle.fontSize === 0 ? undefined : [labelStyle, { color: foreground }]}
+        <QBText
+          variant={options.textStyle}
+          fit={{ lines: 'one', minFontSize: 12 }}
+          style={{ color: foreground }}
         >
           {text}
-        </ShrinkText>
+        </QBText>
       )}
     </Pressable>
-  );
-}
-
-function measureWidth(text: string, style: TextStyle, fontSize: number): number | undefined {
-  if (typeof document === 'undefined') return undefined;
-  const canvas =
-    (measureWidth as { canvas?: HTMLCanvasElement }).canvas ??
-    ((measureWidth as { canvas?: HTMLCanvasElement }).canvas = document.createElement('canvas'));
-  const context = canvas.getContext('2d');
-  if (!context) return undefined;
-  context.font = `${fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
-  return context.measureText(text).width;
-}
-
-/**
- * One line of text that shrinks in steps of 1 down to `minFontSize` to fit its width, then
- * ends with an ellipsis.
- */
-export function ShrinkText(props: {
-  children: string;
-  style?: StyleProp<TextStyle>;
-  minFontSize: number;
-}) {
-  const flat = StyleSheet.flatten(props.style) ?? {};
-  const base = flat.fontSize ?? 14;
-  const [width, setWidth] = useState<number | undefined>();
-  let size = base;
-  if (Platform.OS === 'web' && width !== undefined) {
-    while (size > props.minFontSize) {
-      const measured = measureWidth(props.children, flat, size);
-      if (measured === undefined || measured <= width) break;
-      size -= 1;
-    }
-  }
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  return (
-    <View style={styles.shrink} onLayout={onLayout}>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        adjustsFontSizeToFit={Platform.OS !== 'web'}
-        minimumFontScale={props.minFontSize / base}
-        style={[props.style, { fontSize: size }, styles.center]}
-      >
-        {props.children}
-      </Text>
-    </View>
   );
 }
 
@@ -318,8 +270,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   spinner: { width: 23, height: 23 },
-  shrink: { flex: 1, minWidth: 0, justifyContent: 'center' },
-  center: { textAlign: 'center' },
   page: { flex: 1 },
   plain: { cursor: 'auto' } as ViewStyle,
 });

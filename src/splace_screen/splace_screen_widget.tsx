@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QBAppState, useAppState } from '@/app_state';
 import { goRoute } from '@/quib/nav/nav';
@@ -7,8 +7,8 @@ import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { SPLASH_DELAY_MS, SplaceScreenModel, splashDestination } from './splace_screen_model';
+import { QBText } from '@/quib/text/qb_text';
 
 /** The first page of every run: logo and word mark, then on by the stored flags. */
 export function SplaceScreenWidget() {
@@ -44,10 +44,10 @@ export function SplaceScreenWidget() {
           />
         </AnimateOnPageLoad>
         {/* The line takes the word mark's size and height; each half has its own colour. */}
-        <Text numberOfLines={1} style={typography(theme, 'splashWordMark')}>
-          <Text style={typography(theme, 'splashWordMark')}>PAPER</Text>
-          <Text style={typography(theme, 'splashWordMarkLark')}>lark</Text>
-        </Text>
+        <QBText variant="splashWordMark" numberOfLines={1}>
+          <QBText variant="splashWordMark">PAPER</QBText>
+          <QBText variant="splashWordMarkLark">lark</QBText>
+        </QBText>
       </View>
     </QBPage>
   );

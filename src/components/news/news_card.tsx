@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { Ionicons } from '@/quib/icons';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { cardFrame } from './card_frame';
 import { NewsImage } from './news_image';
+import { QBText } from '@/quib/text/qb_text';
 
 /** A news record as a story card, its picture from the record. */
 export function NewsRecordCard(props: { record: NewsdataStruct; onPress: () => void }) {
@@ -42,24 +42,21 @@ export function NewsCard(props: {
       style={cardFrame(theme)}
     >
       <View style={styles.text}>
-        <Text numberOfLines={1} style={typography(theme, 'cardTitle')}>
+        <QBText variant="cardTitle" numberOfLines={1}>
           {props.title}
-        </Text>
-        <Text numberOfLines={2} style={typography(theme, 'cardTeaser')}>
+        </QBText>
+        <QBText variant="cardTeaser" numberOfLines={2}>
           {props.subtitle}
-        </Text>
+        </QBText>
         <View style={styles.timeRow}>
           <Ionicons name="time-outline" size={16.67} color={timeColor} />
-          <Text
+          <QBText
+            variant="cardTime"
             numberOfLines={1}
-            style={[
-              styles.time,
-              typography(theme, 'cardTime'),
-              props.timeColor !== undefined && { color: props.timeColor },
-            ]}
+            style={[styles.time, props.timeColor !== undefined && { color: props.timeColor }]}
           >
             {props.time}
-          </Text>
+          </QBText>
         </View>
       </View>
       {props.picture}

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Ionicons } from '@/quib/icons';
 import { Tappable } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { cardFrame } from './card_frame';
 import { PlainNetworkImage } from './plain_network_image';
+import { QBText } from '@/quib/text/qb_text';
 
 /**
  * A story as a list row: title, teaser and time on the left, the picture on the right. With
@@ -26,9 +26,9 @@ export function NewsListCard(props: {
         <TitleAndTeaser record={record} />
         <View style={styles.timeRow}>
           <Ionicons name="time-outline" size={props.clockSize} color={theme.colors.secondary} />
-          <Text numberOfLines={1} style={[styles.time, typography(theme, 'listCardTime')]}>
+          <QBText variant="listCardTime" numberOfLines={1} style={styles.time}>
             {record.time}
-          </Text>
+          </QBText>
         </View>
       </View>
       <PlainNetworkImage uri={record.image} style={styles.image} />
@@ -52,15 +52,14 @@ export function NewsListCard(props: {
 
 /** A story's title on one line and its teaser on at most two, as list and grid cards show them. */
 export function TitleAndTeaser(props: { record: NewsdataStruct }) {
-  const theme = useQuibTheme();
   return (
     <>
-      <Text numberOfLines={1} style={typography(theme, 'listCardTitle')}>
+      <QBText variant="listCardTitle" numberOfLines={1}>
         {props.record.title}
-      </Text>
-      <Text numberOfLines={2} style={typography(theme, 'listCardTeaser')}>
+      </QBText>
+      <QBText variant="listCardTeaser" numberOfLines={2}>
         {props.record.subtitle}
-      </Text>
+      </QBText>
     </>
   );
 }

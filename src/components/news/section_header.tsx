@@ -1,23 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
+import { QBText } from '@/quib/text/qb_text';
 
 /** A section title with its "View all" link on the right. */
 export function SectionHeader(props: { title: string; onViewAll: () => void }) {
-  const theme = useQuibTheme();
   return (
     <View style={styles.row}>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, typography(theme, 'sectionHeader')]}
-      >
+      <QBText variant="sectionHeader" heading numberOfLines={1} style={styles.title}>
         {props.title}
-      </Text>
+      </QBText>
       <Tappable accessibilityLabel="View all" onPress={props.onViewAll} hitSlop={8}>
-        <Text style={typography(theme, 'sectionLink')}>View all</Text>
+        <QBText variant="sectionLink">View all</QBText>
       </Tappable>
     </View>
   );

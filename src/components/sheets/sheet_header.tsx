@@ -1,22 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { closeTopOverlay } from '@/quib/overlay/overlay_store';
-import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
+import { QBText } from '@/quib/text/qb_text';
 
 /** A sheet's title with the close icon on the right. */
 export function SheetHeader(props: { title: string }) {
-  const theme = useQuibTheme();
   const close = useThemedAsset(
     'assets/images/black--close.svg',
     'assets/images/white-close_-icon.svg',
   );
   return (
     <View style={sheetStyles.header}>
-      <Text accessibilityRole="header" style={typography(theme, 'sheetTitle')}>
+      <QBText variant="sheetTitle" heading>
         {props.title}
-      </Text>
+      </QBText>
       <Tappable accessibilityLabel="Close" onPress={() => closeTopOverlay()} hitSlop={10}>
         <AssetImage path={close} width={24} height={24} testID="sheet-close-icon" />
       </Tappable>

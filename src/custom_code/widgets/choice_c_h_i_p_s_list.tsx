@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type Role } from 'react-native';
+import { Pressable, StyleSheet, View, type Role } from 'react-native';
 
 import { useAppState, type QBAppState } from '@/app_state';
 import { useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { typography } from '@/quib/typography';
+import { QBText } from '@/quib/text/qb_text';
 
 /** The news categories, by index. "World News " keeps its trailing blank. */
 export const NEWS_CATEGORIES: readonly string[] = [
@@ -53,7 +53,6 @@ export function CategoryChip(props: {
   role: 'checkbox' | 'radio';
   onPress: () => void;
 }) {
-  const theme = useQuibTheme();
   return (
     <Pressable
       role={props.role}
@@ -62,7 +61,7 @@ export function CategoryChip(props: {
       onPress={props.onPress}
       style={[styles.chip, { backgroundColor: props.chosen ? props.chosenFill : props.otherFill }]}
     >
-      <Text style={typography(theme, props.chosen ? 'chipChosen' : 'chip')}>{props.label}</Text>
+      <QBText variant={props.chosen ? 'chipChosen' : 'chip'}>{props.label}</QBText>
     </Pressable>
   );
 }

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -28,14 +27,12 @@ import {
   useThemedAsset,
   primaryButtonOptions,
 } from '@/quib/quib_widgets';
-import { FittedText } from '@/quib/fitted_text';
-import { keepBlanks } from '@/quib/keep_blanks';
-import { SATOSHI, typography } from '@/quib/typography';
 import { ImageGrid, StoryGrid } from './channel_grids';
 import { NewsChannleImageModel } from './news_channle_image_model';
 import { TabController } from './tab_controller';
 import { Ionicons } from '@/quib/icons';
 import { HEADER_CIRCLE, headerCircleColors } from '@/components/news/header_circle';
+import { QBText } from '@/quib/text/qb_text';
 
 const SHOWN = 4;
 /** The channel's name in the header gets a little smaller on narrow phones, to no less than this. */
@@ -119,13 +116,14 @@ export function NewsChannleImageWidget() {
             <AssetImage path={arrow} width={24} height={24} />
           </Tappable>
         </View>
-        <FittedText
-          accessibilityRole="header"
-          minFontSize={TITLE_MIN_FONT_SIZE}
-          style={[styles.title, typography(theme, 'channelTitle')]}
+        <QBText
+          variant="channelTitle"
+          heading
+          fit={{ lines: 'asWritten', minFontSize: TITLE_MIN_FONT_SIZE }}
+          style={styles.title}
         >
           {'CNN media company '}
-        </FittedText>
+        </QBText>
         <View style={[styles.logo, headerCircleColors(theme)]}>
           <AssetImage path={logo} width={28} height={28} description="CNN" />
         </View>
@@ -139,18 +137,12 @@ export function NewsChannleImageWidget() {
             style={styles.avatar}
             contentFit="cover"
           />
-          <Text numberOfLines={1} style={typography(theme, 'bodySatoshi')}>
+          <QBText variant="bodySatoshi" numberOfLines={1}>
             CNN media company
-          </Text>
-          <Text
-            numberOfLines={1}
-            style={[
-              theme.override(theme.bodyMedium, { fontFamily: SATOSHI, fontWeight: 500 }),
-              keepBlanks,
-            ]}
-          >
+          </QBText>
+          <QBText variant="profileStats" keepBlanks numberOfLines={1}>
             {'20K Followers        549 Post'}
-          </Text>
+          </QBText>
           <QBButtonWidget
             text="Follow"
             onPressed={async () => {}}

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommentCompnetWidget } from '@/components/comment_compnet_widget';
 import { NewsCard } from '@/components/news/news_card';
@@ -13,11 +13,11 @@ import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
 import { LockableScrollView } from '@/quib/scroller_lock';
-import { BLANK_SF_PRO_DISPLAY, SATOSHI, typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { HEADER_CIRCLE, headerCircleColors } from '@/components/news/header_circle';
 import { NewsDeatilsModel } from './news_deatils_model';
 import { CarouselController, StoryCarousel } from './story_carousel';
+import { QBText } from '@/quib/text/qb_text';
 
 const CAROUSEL_IMAGES: readonly AssetPath[] = [
   'assets/images/news_detail1.png',
@@ -116,16 +116,9 @@ export function NewsDeatilsWidget() {
       </View>
       <LockableScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <AnimateOnPageLoad info={animations.textOnPageLoadAnimation1} style={styles.inset}>
-          <Text
-            accessibilityRole="header"
-            style={theme.override(theme.bodyMedium, {
-              fontFamily: BLANK_SF_PRO_DISPLAY,
-              fontSize: 20,
-              fontWeight: 600,
-            })}
-          >
+          <QBText variant="storyTitle" heading>
             Gaza Ceasefire Efforts
-          </Text>
+          </QBText>
         </AnimateOnPageLoad>
 
         <StoryCarousel
@@ -140,7 +133,9 @@ export function NewsDeatilsWidget() {
         />
 
         <AnimateOnPageLoad info={animations.textOnPageLoadAnimation2} style={styles.inset}>
-          <Text style={[typography(theme, 'body'), styles.story]}>{STORY}</Text>
+          <QBText variant="body" style={styles.story}>
+            {STORY}
+          </QBText>
         </AnimateOnPageLoad>
 
         <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation1}>
@@ -173,29 +168,12 @@ export function NewsDeatilsWidget() {
             height={44}
             style={styles.avatar}
           />
-          <Text numberOfLines={1} style={styles.fill}>
-            <Text
-              style={theme.override(theme.bodyMedium, {
-                fontFamily: SATOSHI,
-                fontSize: 15,
-                color: theme.colors.secondary,
-              })}
-            >
-              {'News by '}
-            </Text>
-            <Text style={typography(theme, 'body')}>CNN</Text>
-          </Text>
+          <QBText variant="sourceLead" numberOfLines={1} style={styles.fill}>
+            <QBText variant="sourceLead">{'News by '}</QBText>
+            <QBText variant="body">CNN</QBText>
+          </QBText>
           <View style={[styles.follow, { borderColor: theme.colors.bulebutton }]}>
-            <Text
-              style={theme.override(theme.bodyMedium, {
-                fontFamily: SATOSHI,
-                fontSize: 18,
-                fontWeight: 700,
-                color: theme.colors.bulebutton,
-              })}
-            >
-              Follow
-            </Text>
+            <QBText variant="outlineLabelLarge">Follow</QBText>
           </View>
         </Tappable>
 
@@ -235,7 +213,7 @@ function ActionButton(props: { action: Action; onPress?: () => void }) {
       <View style={[styles.circle, { backgroundColor: theme.colors.primaryBackground }]}>
         <AssetImage path={icon} width={24} height={24} testID={`action-icon-${action.label}`} />
       </View>
-      <Text style={typography(theme, 'caption')}>{action.label}</Text>
+      <QBText variant="caption">{action.label}</QBText>
     </>
   );
   if (!props.onPress) return <View style={styles.action}>{body}</View>;

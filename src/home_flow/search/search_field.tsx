@@ -14,8 +14,8 @@ import {
   type TextController,
 } from '@/quib/quib_form';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { typography, type TextStyleName } from '@/quib/typography';
 import { Ionicons } from '@/quib/icons';
+import type { TextVariant } from '@/quib/text/text_styles';
 
 const ICON = 24;
 const ICON_GAP = 12;
@@ -29,7 +29,7 @@ export function SearchField(props: {
   controller: TextController;
   focusHandle: FocusHandle;
   label: string;
-  textStyle: Extract<TextStyleName, 'inputText' | 'inputTextSmall'>;
+  textVariant: Extract<TextVariant, 'inputText' | 'inputTextSmall'>;
   borderRadius: number;
   iconName: 'search' | 'search-sharp';
   returnKeyType?: ReturnKeyTypeOptions;
@@ -40,10 +40,7 @@ export function SearchField(props: {
   // Focus events bubble up from the input on the web; elsewhere the label floats once text is in.
   const [focused, setFocused] = useState(false);
   const floated = focused || text.length > 0;
-  const labelStyle = [
-    typography(theme, floated ? 'inputLabelSatoshiFloated' : 'inputLabelSatoshi'),
-    !floated && { left: BOX_PADDING + ICON + ICON_GAP },
-  ];
+  const labelPlace = !floated && { left: BOX_PADDING + ICON + ICON_GAP };
 
   return (
     <View {...KEEP_CLICKS} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
@@ -51,7 +48,8 @@ export function SearchField(props: {
         controller={props.controller}
         focusHandle={props.focusHandle}
         label={props.label}
-        labelStyle={labelStyle}
+        labelVariants={LABEL}
+        labelStyle={labelPlace}
         leading={
           <Ionicons
             name={props.iconName}
@@ -60,7 +58,7 @@ export function SearchField(props: {
             style={styles.icon}
           />
         }
-        textStyle={typography(theme, props.textStyle)}
+        textVariant={props.textVariant}
         borderRadius={props.borderRadius}
         returnKeyType={props.returnKeyType}
         onSubmitEditing={props.onSubmitEditing}
@@ -78,6 +76,8 @@ const KEEP_CLICKS = (
     ? { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() }
     : {}
 ) as ViewProps;
+
+const LABEL = { inline: 'inputLabelSatoshi', floated: 'inputLabelSatoshiFloated' } as const;
 
 const styles = StyleSheet.create({
   icon: { marginRight: ICON_GAP },

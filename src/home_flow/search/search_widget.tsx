@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
 import { AppbarWidget } from '@/components/appbar_widget';
@@ -7,11 +7,10 @@ import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { controllerText } from '@/quib/quib_util';
 import { QBPage, Tappable } from '@/quib/quib_widgets';
-import { keepBlanks } from '@/quib/keep_blanks';
-import { SATOSHI, typography } from '@/quib/typography';
 import { SearchField } from './search_field';
 import { SearchModel } from './search_model';
 import { Ionicons } from '@/quib/icons';
+import { QBText } from '@/quib/text/qb_text';
 
 export function SearchWidget() {
   const state = useAppState();
@@ -54,27 +53,18 @@ export function SearchWidget() {
           controller={controller}
           focusHandle={model.textFieldFocusNode}
           label="Current Sport"
-          textStyle="inputText"
+          textVariant="inputText"
           borderRadius={12}
           iconName="search"
           onSubmitEditing={submit}
         />
         {history.length > 0 ? (
           <View style={styles.header}>
-            <Text style={[styles.headerTitle, typography(theme, 'bodySatoshi')]} numberOfLines={1}>
+            <QBText variant="bodySatoshi" style={styles.headerTitle} numberOfLines={1}>
               Recent search
-            </Text>
+            </QBText>
             <Tappable accessibilityLabel="Clear all" onPress={clearAll} hitSlop={8}>
-              <Text
-                style={theme.override(theme.bodyMedium, {
-                  fontFamily: SATOSHI,
-                  fontSize: 15,
-                  fontWeight: 500,
-                  color: theme.colors.bulebutton,
-                })}
-              >
-                Clear all
-              </Text>
+              <QBText variant="linkSmall">Clear all</QBText>
             </Tappable>
           </View>
         ) : null}
@@ -85,9 +75,9 @@ export function SearchWidget() {
               onPress={() => pushRoute('Search_reslut')}
               style={styles.entry}
             >
-              <Text numberOfLines={1} style={[typography(theme, 'bodySatoshi'), keepBlanks]}>
+              <QBText variant="bodySatoshi" numberOfLines={1} keepBlanks>
                 {entry}
-              </Text>
+              </QBText>
             </Tappable>
             <Tappable
               accessibilityLabel={entry === '' ? 'Remove empty search' : `Remove ${entry}`}

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppState } from '@/app_state';
 import { AppbarWidget } from '@/components/appbar_widget';
@@ -15,19 +7,17 @@ import { pushRoute } from '@/quib/nav/nav';
 import { filternews } from '@/quib/custom_functions';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
-import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { SearchField } from '@/home_flow/search/search_field';
 import { NewsListCard } from '@/components/news/news_list_card';
 import { SearchReslutModel } from './search_reslut_model';
+import { QBText } from '@/quib/text/qb_text';
 
 const SHOWN = 5;
 const CATEGORIES = ['All', 'Cricket', 'Football', 'Basketball', 'Hockey', 'Racing'];
 
 export function SearchReslutWidget() {
   const state = useAppState();
-  const theme = useQuibTheme();
   const rebuild = useSafeRebuild();
   const model = useModel(SearchReslutModel, () => new SearchReslutModel());
   const [animations] = useState(() => ({
@@ -55,7 +45,7 @@ export function SearchReslutWidget() {
           controller={model.textController}
           focusHandle={model.textFieldFocusNode}
           label="Current sport News"
-          textStyle="inputTextSmall"
+          textVariant="inputTextSmall"
           borderRadius={16}
           iconName="search-sharp"
           returnKeyType="done"
@@ -71,12 +61,9 @@ export function SearchReslutWidget() {
           focusable
         >
           {CATEGORIES.map((label, index) => (
-            <Text
-              key={label}
-              style={typography(theme, index === 0 ? 'searchCategorySelected' : 'searchCategory')}
-            >
+            <QBText variant={index === 0 ? 'searchCategorySelected' : 'searchCategory'} key={label}>
               {label}
-            </Text>
+            </QBText>
           ))}
         </ScrollView>
       </View>

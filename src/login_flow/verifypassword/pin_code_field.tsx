@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { FIELD_HINTS } from '@/quib/field_purpose';
@@ -12,8 +12,8 @@ import {
   type TextController,
 } from '@/quib/quib_form';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { typography } from '@/quib/typography';
 import type { Validator } from '@/quib/quib_util';
+import { QBText } from '@/quib/text/qb_text';
 
 const CHANGE_MS = 150;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
@@ -83,12 +83,12 @@ export function PinCodeField(props: {
             <PinCell key={index} outline={outline} testID={`pin-cell-${index}`}>
               {symbol ? (
                 <SlideIn key={symbol}>
-                  <Text style={typography(theme, 'pinDigit')}>{symbol}</Text>
+                  <QBText variant="pinDigit">{symbol}</QBText>
                 </SlideIn>
               ) : isCurrent ? (
-                <Text style={typography(theme, 'pinCursor')}>
+                <QBText variant="pinCursor">
                   <Cursor />
-                </Text>
+                </QBText>
               ) : null}
             </PinCell>
           );

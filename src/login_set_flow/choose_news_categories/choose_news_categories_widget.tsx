@@ -1,13 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChoiceCHIPSList } from '@/custom_code/widgets/choice_c_h_i_p_s_list';
 import { goRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import { ChooseNewsCategoriesModel } from './choose_news_categories_model';
+import { QBText } from '@/quib/text/qb_text';
 
 /** Set-up step: the news categories the user cares about. */
 export function ChooseNewsCategoriesWidget() {
@@ -16,9 +16,9 @@ export function ChooseNewsCategoriesWidget() {
   return (
     <QBPage backgroundColor={theme.colors.secondaryBackground} style={styles.column}>
       <SetUpTitle text="Choose News categories" />
-      <Text numberOfLines={1} style={[styles.hint, typography(theme, 'label')]}>
+      <QBText variant="label" numberOfLines={1} style={styles.hint}>
         Choose 4 or more
-      </Text>
+      </QBText>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={[styles.panel, { backgroundColor: theme.colors.accent3 }]}>
           <ChoiceCHIPSList />

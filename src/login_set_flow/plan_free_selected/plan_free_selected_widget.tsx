@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -16,9 +15,7 @@ import { showBottomSheet } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme, type QuibTheme } from '@/quib/quib_theme';
-import { FittedText, useFittedSize, type FittedSize } from '@/quib/fitted_text';
 import { AssetImage, QBPage } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import {
   ANNUAL_BILLING,
@@ -27,6 +24,9 @@ import {
   PlanFreeSelectedModel,
   PREMIUM_PLAN,
 } from './plan_free_selected_model';
+import { QBText } from '@/quib/text/qb_text';
+import { useFittedSize, type FittedSize } from '@/quib/text/text_fit';
+import { useTextStyle } from '@/quib/text/text_styles';
 
 export const PAYMENT_SHEET_HEIGHT = 469;
 
@@ -116,9 +116,10 @@ export function PlanFreeSelectedWidget() {
   };
 
   const billingShown = model.showsBilling;
+  const priceStyle = useTextStyle('bodySmall');
   const priceSize = useFittedSize(
     BILLINGS.map((b) => b.price),
-    typography(theme, 'bodySmall'),
+    priceStyle,
     PRICE_MIN_FONT_SIZE,
   );
 
@@ -204,7 +205,6 @@ function PlanCard(props: {
 }) {
   const { theme, chosen } = props;
   const { colors } = theme;
-  const text15 = typography(theme, 'bodySmall');
   return (
     <SelectableCard
       theme={theme}
@@ -214,24 +214,24 @@ function PlanCard(props: {
       style={styles.planCard}
     >
       <View style={styles.nameRow}>
-        <Text numberOfLines={1} style={[styles.grow, typography(theme, 'planName')]}>
+        <QBText variant="planName" numberOfLines={1} style={styles.grow}>
           {props.name}
-        </Text>
+        </QBText>
         <View
           style={[styles.badge, { backgroundColor: chosen ? colors.primaryText : colors.accent1 }]}
         >
-          <Text style={typography(theme, chosen ? 'labelInverse' : 'label')}>Selected</Text>
+          <QBText variant={chosen ? 'labelInverse' : 'label'}>Selected</QBText>
         </View>
       </View>
-      <Text numberOfLines={1} style={text15}>
+      <QBText variant="bodySmall" numberOfLines={1}>
         Explore 100+ News everyday
-      </Text>
+      </QBText>
       {props.features.map((feature, index) => (
         <View key={index} style={styles.feature}>
           <AssetImage path="assets/images/checkmark_1.svg" width={18} height={18} />
-          <Text numberOfLines={2} style={[styles.featureText, text15]}>
+          <QBText variant="bodySmall" numberOfLines={2} style={styles.featureText}>
             {feature}
-          </Text>
+          </QBText>
         </View>
       ))}
     </SelectableCard>
@@ -249,7 +249,6 @@ function BillingCard(props: {
   onPress: () => void;
 }) {
   const { theme } = props;
-  const heading = typography(theme, 'heading');
   return (
     <SelectableCard
       theme={theme}
@@ -258,19 +257,18 @@ function BillingCard(props: {
       onPress={props.onPress}
       style={styles.billingCard}
     >
-      <Text numberOfLines={1} style={heading}>
+      <QBText variant="heading" numberOfLines={1}>
         {props.title}
-      </Text>
-      <FittedText
-        minFontSize={PRICE_MIN_FONT_SIZE}
-        fitted={props.priceSize}
-        style={typography(theme, 'bodySmall')}
+      </QBText>
+      <QBText
+        variant="bodySmall"
+        fit={{ lines: 'asWritten', minFontSize: PRICE_MIN_FONT_SIZE, shared: props.priceSize }}
       >
         {props.price}
-      </FittedText>
-      <Text numberOfLines={1} style={[styles.amount, heading]}>
+      </QBText>
+      <QBText variant="heading" numberOfLines={1} style={styles.amount}>
         {props.amount}
-      </Text>
+      </QBText>
     </SelectableCard>
   );
 }

@@ -1,15 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
-import { BLANK_SF_PRO_DISPLAY, typography } from '@/quib/typography';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import { CHECK_BOX_SIZE, CheckBox } from './check_box';
 import { TremsServiceModel } from './trems_service_model';
+import { QBText } from '@/quib/text/qb_text';
+import { useTextStyle } from '@/quib/text/text_styles';
 
 export const CONTACT_EMAIL = 'support@paperlark.app';
 
@@ -71,7 +72,7 @@ export function TremsServiceWidget() {
   const theme = useQuibTheme();
   const [animations] = useState(makeAnimations);
 
-  const legal = typography(theme, 'legalText');
+  const legal = useTextStyle('legalText');
   const item = (info: AnimationInfo, space: number, child: ReactNode) => (
     <AnimateOnPageLoad info={info} style={{ marginTop: space }}>
       {child}
@@ -87,23 +88,15 @@ export function TremsServiceWidget() {
         {item(
           animations.textOnPageLoadAnimation1,
           0,
-          <Text
-            style={theme.override(theme.bodyMedium, {
-              fontFamily: BLANK_SF_PRO_DISPLAY,
-              fontSize: 17,
-              lineHeight: 1.5,
-            })}
-          >
-            Last Updated: 14 June, 2023
-          </Text>,
+          <QBText variant="legalDate">Last Updated: 14 June, 2023</QBText>,
         )}
         {item(
           animations.textOnPageLoadAnimation2,
           18,
-          <Text style={legal}>
+          <QBText variant="legalText">
             Welcome to Paperlark! By accessing or using our application, you agree to be bound by
             these Terms of Service. Please read them carefully.
-          </Text>,
+          </QBText>,
         )}
         {PARAGRAPHS.map((paragraph, index) => (
           <View key={index}>
@@ -112,7 +105,9 @@ export function TremsServiceWidget() {
               paragraph.space,
               <View style={styles.bulletRow}>
                 <View style={[styles.bullet, { backgroundColor: theme.colors.primary }]} />
-                <Text style={[styles.bulletText, legal]}>{paragraph.text}</Text>
+                <QBText variant="legalText" style={styles.bulletText}>
+                  {paragraph.text}
+                </QBText>
               </View>,
             )}
           </View>
@@ -133,9 +128,9 @@ export function TremsServiceWidget() {
                 onChanged={(value) => rebuild(() => (model.checkboxValue = value))}
               />
             </View>
-            <Text numberOfLines={3} style={[styles.checkText, legal]}>
+            <QBText variant="legalText" numberOfLines={3} style={styles.checkText}>
               Agree & continue
-            </Text>
+            </QBText>
           </View>,
         )}
       </ScrollView>

@@ -4,7 +4,6 @@ import { FormPage, PasswordField } from '@/components/form_page';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ChangePasswordModel } from './change_password_model';
 
@@ -14,7 +13,6 @@ export function ChangePasswordWidget() {
   const rebuild = useSafeRebuild();
   const theme = useQuibTheme();
   const save = usePreventDoubleTap(() => model.save(theme));
-  const labelStyle = typography(theme, 'inputLabelSatoshi');
 
   return (
     <FormPage>
@@ -31,7 +29,7 @@ export function ChangePasswordWidget() {
           visible={model.passwordVisibility1}
           onToggle={() => rebuild(() => (model.passwordVisibility1 = !model.passwordVisibility1))}
           eye={{ holds: 'new password', size: 20 }}
-          labelStyle={labelStyle}
+          labelVariants={SATOSHI_SMALL_LABEL}
           textStyle={styles.input}
         />
         <PasswordField
@@ -44,7 +42,7 @@ export function ChangePasswordWidget() {
           visible={model.passwordVisibility2}
           onToggle={() => rebuild(() => (model.passwordVisibility2 = !model.passwordVisibility2))}
           eye={{ holds: 'confirm password', size: 20 }}
-          labelStyle={labelStyle}
+          labelVariants={SATOSHI_SMALL_LABEL}
           textStyle={styles.input}
         />
       </FormPage.Body>
@@ -54,6 +52,9 @@ export function ChangePasswordWidget() {
     </FormPage>
   );
 }
+
+/** The fields' labels, as small as the design's when floated too. */
+const SATOSHI_SMALL_LABEL = { inline: 'inputLabelSatoshi', floated: 'inputLabelSatoshi' } as const;
 
 const styles = StyleSheet.create({
   input: { paddingTop: 13, paddingBottom: 12 },

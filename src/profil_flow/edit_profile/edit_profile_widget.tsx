@@ -1,15 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormPage } from '@/components/form_page';
-import { QBTextField, type QBTextFieldProps } from '@/quib/quib_form';
+import { SATOSHI_LABEL, QBTextField, type QBTextFieldProps } from '@/quib/quib_form';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
 import { AssetImage, useThemedAsset } from '@/quib/quib_widgets';
-import { SATOSHI, typography } from '@/quib/typography';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ProfilePhoto } from '@/components/profile_photo';
 import { EditProfileModel } from './edit_profile_model';
+import { QBText } from '@/quib/text/qb_text';
 
 /** Edit profile: the sample details in a form; "Save" checks them and goes back, keeping nothing. */
 export function EditProfileWidget() {
@@ -33,9 +33,9 @@ export function EditProfileWidget() {
               <AssetImage path={camera} width={23} height={23} />
             </View>
           </View>
-          <Text numberOfLines={1} style={[styles.name, typography(theme, 'body')]}>
+          <QBText variant="body" numberOfLines={1} style={styles.name}>
             Orr@n Blake
-          </Text>
+          </QBText>
         </View>
         <ProfileField
           label="Name"
@@ -84,7 +84,7 @@ function ProfileField(props: QBTextFieldProps & { label: string }) {
       {...props}
       hint={props.label}
       returnKeyType={props.nextFocus ? 'next' : 'done'}
-      labelFamily={SATOSHI}
+      labelVariants={SATOSHI_LABEL}
       textStyle={styles.input}
     />
   );

@@ -1,13 +1,13 @@
 import { useState, useSyncExternalStore, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppbarWidget } from '@/components/appbar_widget';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBPage } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { HelpModel, type ExpandableController } from './help_model';
 import { Ionicons } from '@/quib/icons';
+import { QBText } from '@/quib/text/qb_text';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -109,16 +109,16 @@ function HelpPanel(props: {
         onPress={() => controller.toggle()}
         style={styles.header}
       >
-        <Text numberOfLines={props.lines} style={[styles.question, typography(theme, 'heading')]}>
+        <QBText variant="heading" numberOfLines={props.lines} style={styles.question}>
           {props.question}
-        </Text>
+        </QBText>
         <Ionicons
           name={expanded ? props.expanded : props.collapsed}
           size={24}
           color={theme.colors.primary}
         />
       </Pressable>
-      {expanded ? <Text style={typography(theme, 'paragraph')}>{ANSWER}</Text> : null}
+      {expanded ? <QBText variant="paragraph">{ANSWER}</QBText> : null}
     </View>
   );
 }

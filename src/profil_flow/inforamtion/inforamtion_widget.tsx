@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppbarWidget } from '@/components/appbar_widget';
 import { pushRoute } from '@/quib/nav/nav';
@@ -7,9 +7,9 @@ import type { RouteName } from '@/quib/nav/routes';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { InforamtionModel } from './inforamtion_model';
 import { Ionicons } from '@/quib/icons';
+import { QBText } from '@/quib/text/qb_text';
 
 /** Information: rows leading to help, terms and the privacy policy. */
 export function InforamtionWidget() {
@@ -58,9 +58,9 @@ function InformationRow(props: { icon: ReactNode; label: string; route: RouteNam
         style={[styles.row, { backgroundColor: theme.colors.secondaryBackground }]}
       >
         <View style={styles.icon}>{props.icon}</View>
-        <Text numberOfLines={1} style={[styles.label, typography(theme, 'body')]}>
+        <QBText variant="body" numberOfLines={1} style={styles.label}>
           {props.label}
-        </Text>
+        </QBText>
         <AssetImage path={arrow} width={24} height={24} />
       </Tappable>
       <View style={[styles.divider, { backgroundColor: theme.colors.accent1 }]} />

@@ -1,16 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushRoute, safePop } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
-import { keepBlanks } from '@/quib/keep_blanks';
-import { typography } from '@/quib/typography';
 import { MyProfileModel, SAMPLE_PROFILE } from './my_profile_model';
 import { Ionicons } from '@/quib/icons';
 import { ProfilePhoto } from '@/components/profile_photo';
+import { QBText } from '@/quib/text/qb_text';
 
 const CARDS: readonly { label: string; value: string }[] = [
   { label: ' Name', value: SAMPLE_PROFILE.fullName },
@@ -32,8 +31,6 @@ export function MyProfileWidget() {
     'assets/images/back-arrow-appbar.svg',
     'assets/images/white-arrow-appbar.svg',
   );
-  const title = typography(theme, 'heading');
-  const value = typography(theme, 'note');
 
   return (
     <QBPage>
@@ -41,13 +38,9 @@ export function MyProfileWidget() {
         <CircleButton label="Back" onPress={safePop}>
           <AssetImage path={back} width={24} height={24} />
         </CircleButton>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, typography(theme, 'pageTitle')]}
-        >
+        <QBText variant="pageTitle" heading numberOfLines={1} style={styles.title}>
           My profile
-        </Text>
+        </QBText>
         <CircleButton label="Edit profile" onPress={() => pushRoute('Edit_profile')}>
           <Ionicons name="pencil-outline" size={24} color={theme.colors.primary} />
         </CircleButton>
@@ -57,22 +50,22 @@ export function MyProfileWidget() {
           <View style={styles.person}>
             <ProfilePhoto size={80} style={styles.avatar} />
             <View style={styles.personText}>
-              <Text numberOfLines={1} style={title}>
+              <QBText variant="heading" numberOfLines={1}>
                 {SAMPLE_PROFILE.fullName}
-              </Text>
-              <Text numberOfLines={1} style={value}>
+              </QBText>
+              <QBText variant="note" numberOfLines={1}>
                 {SAMPLE_PROFILE.email}
-              </Text>
+              </QBText>
             </View>
           </View>
           {CARDS.map((card) => (
             <View key={card.label} style={[styles.card, { backgroundColor: theme.colors.accent3 }]}>
-              <Text numberOfLines={1} style={[title, keepBlanks]}>
+              <QBText variant="heading" numberOfLines={1} keepBlanks>
                 {card.label}
-              </Text>
-              <Text numberOfLines={1} style={value}>
+              </QBText>
+              <QBText variant="note" numberOfLines={1}>
                 {card.value}
-              </Text>
+              </QBText>
             </View>
           ))}
         </ScrollView>

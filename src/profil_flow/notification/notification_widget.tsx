@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppbarWidget } from '@/components/appbar_widget';
 import type { AssetPath } from '@/quib/assets';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage } from '@/quib/quib_widgets';
-import { typography } from '@/quib/typography';
 import { NotificationModel } from './notification_model';
+import { QBText } from '@/quib/text/qb_text';
 
 const NOTIFICATIONS: readonly { image: AssetPath; text: string }[] = [
   {
@@ -48,9 +48,9 @@ export function NotificationWidget() {
                 contentFit="cover"
                 style={styles.image}
               />
-              <Text numberOfLines={2} style={[styles.text, typography(theme, 'note')]}>
+              <QBText variant="note" numberOfLines={2} style={styles.text}>
                 {item.text}
-              </Text>
+              </QBText>
             </View>
             <View style={[styles.divider, { backgroundColor: theme.colors.accent1 }]} />
           </View>

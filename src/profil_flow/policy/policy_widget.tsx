@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { useModel } from '@/quib/quib_model';
-import { useQuibTheme } from '@/quib/quib_theme';
-import { typography } from '@/quib/typography';
 import { TextPage } from '@/profil_flow/text_page';
 import { PolicyModel } from './policy_model';
 
@@ -14,30 +12,29 @@ const PARAGRAPH_Q =
 /** The privacy policy: three headings with their paragraphs. */
 export function PolicyWidget() {
   const model = useModel(PolicyModel, () => new PolicyModel());
-  const theme = useQuibTheme();
-  const heading = typography(theme, 'headingLarge');
-  const paragraph = [styles.paragraph, typography(theme, 'paragraph')];
+  const heading = 'headingLarge';
+  const paragraph = { variant: 'paragraph', style: styles.paragraph } as const;
   return (
     <TextPage
       model={model}
       title="Privcy policy"
       texts={[
-        { text: 'Types of data we collect', style: heading, heading: true },
-        { text: PARAGRAPH_P, style: paragraph },
+        { text: 'Types of data we collect', variant: heading, heading: true },
+        { text: PARAGRAPH_P, ...paragraph },
         {
           text: 'Use of your personal data',
-          style: heading,
+          variant: heading,
           heading: true,
           placeStyle: styles.later,
         },
-        { text: PARAGRAPH_P, style: paragraph },
+        { text: PARAGRAPH_P, ...paragraph },
         {
           text: 'Disclosure of your data',
-          style: heading,
+          variant: heading,
           heading: true,
           placeStyle: styles.later,
         },
-        { text: PARAGRAPH_Q, style: paragraph },
+        { text: PARAGRAPH_Q, ...paragraph },
       ]}
     />
   );

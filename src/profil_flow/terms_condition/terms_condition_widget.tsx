@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { useModel } from '@/quib/quib_model';
-import { useQuibTheme } from '@/quib/quib_theme';
-import { SATOSHI, typography } from '@/quib/typography';
 import { TextPage } from '@/profil_flow/text_page';
 import { TermsConditionModel } from './terms_condition_model';
 
@@ -14,8 +12,7 @@ const PARAGRAPH_S =
 /** Terms and conditions: the last update date, a heading and the terms texts. */
 export function TermsConditionWidget() {
   const model = useModel(TermsConditionModel, () => new TermsConditionModel());
-  const theme = useQuibTheme();
-  const body = typography(theme, 'paragraphSatoshi');
+  const body = 'paragraphSatoshi';
   return (
     <TextPage
       model={model}
@@ -24,30 +21,21 @@ export function TermsConditionWidget() {
         {
           text: 'Last update: 27/12/2023',
           oneLine: true,
-          // `secondary` is the fixed grey 0xFF696969 in both palettes.
-          style: theme.override(theme.bodyMedium, {
-            fontFamily: SATOSHI,
-            fontSize: 16,
-            color: theme.colors.secondary,
-          }),
+          variant: 'dateLine',
         },
         {
           text: 'Please read these terms of service, carefully before using our app operated by us.',
-          style: body,
+          variant: body,
           placeStyle: styles.gap8,
         },
         {
           text: 'Conditions of Uses',
           heading: true,
-          style: theme.override(theme.bodyMedium, {
-            fontFamily: SATOSHI,
-            fontSize: 20,
-            fontWeight: 700,
-          }),
+          variant: 'headingSatoshi',
           placeStyle: styles.gap24,
         },
-        { text: PARAGRAPH_R, style: body, placeStyle: styles.gap16 },
-        { text: PARAGRAPH_S, style: [body, styles.justified], placeStyle: styles.gap16 },
+        { text: PARAGRAPH_R, variant: body, placeStyle: styles.gap16 },
+        { text: PARAGRAPH_S, variant: body, style: styles.justified, placeStyle: styles.gap16 },
       ]}
     />
   );

@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type ViewStyle,
@@ -18,8 +17,8 @@ import { KeyboardDismissArea } from '@/quib/quib_widgets';
 import { useKeyboardTop } from './keyboard_lift';
 import { useModalFocus } from './modal_focus';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { typography } from '@/quib/typography';
 import { overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
+import { QBText } from '@/quib/text/qb_text';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const useNativeDriver = Platform.OS !== 'web';
@@ -264,7 +263,9 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
         },
       ]}
     >
-      <Text style={[typography(theme, 'snackBar'), entry.textStyle]}>{entry.text}</Text>
+      <QBText variant="snackBar" style={entry.textStyle}>
+        {entry.text}
+      </QBText>
     </Animated.View>
   );
 }

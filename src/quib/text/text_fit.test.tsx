@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { FittedText, fittedFontSize, hardLines, useFittedSize } from './fitted_text';
+import { FittedText, fittedFontSize, hardLines, useFittedSize } from './text_fit';
 
 describe('fittedFontSize', () => {
   it.each([
@@ -40,7 +40,7 @@ const drawn = (text: string) => StyleSheet.flatten(screen.getByText(text).props.
 describe('FittedText on a phone', () => {
   it('keeps its size until the phone reports lines too wide, then gets smaller', () => {
     render(
-      <FittedText minFontSize={11} style={STYLE}>
+      <FittedText fit={{ lines: 'asWritten', minFontSize: 11 }} style={STYLE}>
         {'$0.83 / Month, Billed \nyearly'}
       </FittedText>,
     );
@@ -61,10 +61,10 @@ describe('FittedText on a phone', () => {
       const size = useFittedSize(['$0.83 / Month, Billed \nyearly', '$1 / Month\n'], STYLE, 11);
       return (
         <>
-          <FittedText minFontSize={11} style={STYLE} fitted={size}>
+          <FittedText fit={{ lines: 'asWritten', minFontSize: 11, shared: size }} style={STYLE}>
             {'$0.83 / Month, Billed \nyearly'}
           </FittedText>
-          <FittedText minFontSize={11} style={STYLE} fitted={size}>
+          <FittedText fit={{ lines: 'asWritten', minFontSize: 11, shared: size }} style={STYLE}>
             {'$1 / Month\n'}
           </FittedText>
           {size.measurer}

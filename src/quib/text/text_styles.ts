@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import type { ColorRole } from './palette';
-import type { FontFamily, FontWeight } from './fonts';
-import type { QuibTheme } from './quib_theme';
+import type { FontFamily, FontWeight } from '../fonts';
+import type { ColorRole } from '../palette';
+import { useQuibTheme, type QuibTheme } from '../quib_theme';
 
 /** The family of the theme's five text styles. */
 export const SATOSHI = 'SATOSHI' satisfies FontFamily;
@@ -48,6 +48,12 @@ const TEXT_STYLES = {
   sheetTitle: { family: SATOSHI, size: 18, weight: 700 },
   channelTitle: { family: SATOSHI, size: 24, weight: 600, color: 'primary' },
   planName: { family: BLANK_SF_PRO_DISPLAY, size: 28, weight: 600, color: 'primary' },
+  /** The title of a story's own page. */
+  storyTitle: { family: BLANK_SF_PRO_DISPLAY, size: 20, weight: 600 },
+  /** The headings of a long text in "SATOSHI". */
+  headingSatoshi: { family: SATOSHI, size: 20, weight: 700 },
+  /** The title of the password-reset dialog. */
+  dialogTitle: { family: SATOSHI, size: 18, weight: 600 },
   onboardingSlogan: {
     family: BLANK_SF_PRO_DISPLAY,
     size: 34,
@@ -74,6 +80,13 @@ const TEXT_STYLES = {
   /** The paragraphs of the terms a new user accepts. */
   legalText: { family: BLANK_SF_PRO_DISPLAY, size: 15, lineHeight: 1.5 },
   bodySatoshi: { family: SATOSHI, size: 17 },
+  /** The grey text of a dialog under its title. */
+  dialogText: { family: SATOSHI, color: 'secondaryText' },
+  /** A date above a long text: when it was last updated. */
+  dateLine: { family: SATOSHI, size: 16, color: 'secondary' },
+  legalDate: { family: BLANK_SF_PRO_DISPLAY, size: 17, lineHeight: 1.5 },
+  /** Counts beside each other on a profile: followers, posts. */
+  profileStats: { family: SATOSHI, weight: 500 },
   paragraphSatoshi: { family: SATOSHI, size: 16 },
 
   // The story card of the feeds and the row or grid card of the lists
@@ -83,6 +96,11 @@ const TEXT_STYLES = {
   listCardTitle: { family: SATOSHI, size: 17, weight: 500 },
   listCardTeaser: { family: SATOSHI, size: 15 },
   listCardTime: { family: SATOSHI, size: 13, color: 'secondary' },
+  /** The home feed's featured story, white on its picture. */
+  bannerTitle: { family: BLANK_SF_PRO_DISPLAY, size: 18, weight: 600, color: 'info' },
+  bannerText: { family: BLANK_SF_PRO_DISPLAY, size: 15, color: 'info' },
+  /** "News by" before a story's source. */
+  sourceLead: { family: SATOSHI, size: 15, color: 'secondary' },
 
   // The word mark, on the home feed and on the splash
   wordMarkPaper: { family: SATOSHI, size: 30, weight: 700, color: 'bulebutton' },
@@ -118,6 +136,8 @@ const TEXT_STYLES = {
   buttonLabel: { base: 'titleSmall', family: SATOSHI },
   /** The label of an outlined dialog button. */
   outlineButtonLabel: { base: 'titleSmall', family: SATOSHI, color: 'bulebutton' },
+  /** A "Follow" drawn in an outline of the accent. */
+  outlineLabelLarge: { family: SATOSHI, size: 18, weight: 700, color: 'bulebutton' },
 
   // Fields and the texts of the forms
   inputText: { family: BLANK_SF_PRO_DISPLAY, size: 17, color: 'primary' },
@@ -126,11 +146,21 @@ const TEXT_STYLES = {
   inputLabelFloated: { family: BLANK_SF_PRO_DISPLAY, size: 12, color: 'primary' },
   inputLabelSatoshi: { base: 'labelMedium', family: SATOSHI, color: 'primary' },
   inputLabelSatoshiFloated: { base: 'labelMedium', family: SATOSHI, size: 12, color: 'primary' },
+  /** A "SATOSHI" label inside an empty field, as large as the typed text. */
+  inputLabelSatoshiLarge: { family: SATOSHI, size: 17, color: 'primary' },
+  /** The labels of the sheets' fields (comment, share). */
+  sheetInputLabel: { base: 'labelMedium', family: SATOSHI },
+  sheetInputLabelSf: { base: 'labelMedium', family: BLANK_SF_PRO_DISPLAY },
+  /** The home feed's search entry, which is a button. */
+  searchHint: { family: BLANK_SF_PRO_DISPLAY, size: 17, color: 'secondaryText' },
   fieldError: { family: SATOSHI, size: 12, color: 'error' },
+  /** A notice under a field: the error line's look in grey, since the text is not at fault. */
+  fieldNotice: { family: SATOSHI, size: 12, color: 'secondaryText' },
   /** The grey text under a form's title that says what to do. */
   intro: { family: SATOSHI, size: 17, color: 'secondaryText' },
   introHighlight: { family: SATOSHI, size: 17, color: 'bulebutton' },
   link: { family: SATOSHI, size: 16, weight: 500, color: 'bulebutton' },
+  linkSmall: { family: SATOSHI, size: 15, weight: 500, color: 'bulebutton' },
   /** The link part of the line at the foot of log in and sign up. */
   footerLink: { family: SATOSHI, size: 17, weight: 600, color: 'bulebutton' },
   pinDigit: { base: 'bodyLarge', family: SATOSHI },
@@ -139,22 +169,31 @@ const TEXT_STYLES = {
   snackBar: { family: SATOSHI, color: 'secondaryBackground' },
 } as const satisfies Record<string, TextToken>;
 
-/** The name of a text style; a name that is not in the table does not compile. */
-export type TextStyleName = keyof typeof TEXT_STYLES;
+/** The name of a text variant; a name that is not in the table does not compile. */
+export type TextVariant = keyof typeof TEXT_STYLES;
 
-const built = new WeakMap<QuibTheme, Partial<Record<TextStyleName, TextStyle>>>();
+const built = new WeakMap<QuibTheme, Partial<Record<TextVariant, TextStyle>>>();
 
 /**
- * The named text style in the colours of `theme`. Each is made once per palette and shared by
- * every text that uses it, so it is frozen.
+ * The variant's style in the colours of `theme`, at the design's size. Each is made once per
+ * palette and shared by every text that uses it, so it is frozen. Components take it through
+ * `useTextStyle` (or `QBText`), which is where the reader's text size applies.
  */
-export function typography(theme: QuibTheme, name: TextStyleName): TextStyle {
+export function designTextStyle(theme: QuibTheme, variant: TextVariant): TextStyle {
   let styles = built.get(theme);
   if (!styles) {
     styles = {};
     built.set(theme, styles);
   }
-  return (styles[name] ??= build(theme, TEXT_STYLES[name]));
+  return (styles[variant] ??= build(theme, TEXT_STYLES[variant]));
+}
+
+/**
+ * The style of a text variant for the palette in force: the one way a component that is not a
+ * `QBText` (a field, a button's options) takes a text style.
+ */
+export function useTextStyle(variant: TextVariant): TextStyle {
+  return designTextStyle(useQuibTheme(), variant);
 }
 
 function build(theme: QuibTheme, token: TextToken): TextStyle {

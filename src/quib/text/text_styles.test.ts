@@ -1,19 +1,19 @@
-import { DarkModeTheme, LightModeTheme } from './quib_theme';
-import { typography, type TextStyleName } from './typography';
+import { DarkModeTheme, LightModeTheme } from '../quib_theme';
+import { designTextStyle, type TextVariant } from './text_styles';
 
-describe('typography', () => {
+describe('text styles', () => {
   it('makes each style once per palette and shares it', () => {
-    const light = typography(LightModeTheme, 'cardTitle');
-    expect(typography(LightModeTheme, 'cardTitle')).toBe(light);
+    const light = designTextStyle(LightModeTheme, 'cardTitle');
+    expect(designTextStyle(LightModeTheme, 'cardTitle')).toBe(light);
     expect(Object.isFrozen(light)).toBe(true);
-    const dark = typography(DarkModeTheme, 'cardTitle');
+    const dark = designTextStyle(DarkModeTheme, 'cardTitle');
     expect(dark).not.toBe(light);
     expect([light.color, dark.color]).toEqual(['#000000', '#FFFFFF']);
   });
 
   // The base style supplies what a name leaves out: size 14 of labelMedium, 16 of bodyLarge,
   // the white of titleSmall.
-  it.each<[TextStyleName, 'light' | 'dark', object]>([
+  it.each<[TextVariant, 'light' | 'dark', object]>([
     [
       'headerTitle',
       'light',
@@ -33,7 +33,7 @@ describe('typography', () => {
     ['snackBar', 'dark', { fontFamily: 'Outfit_400Regular', fontSize: 14, color: '#000000' }],
   ])('%s in %s', (name, brightness, expected) => {
     const theme = brightness === 'dark' ? DarkModeTheme : LightModeTheme;
-    const style = typography(theme, name);
+    const style = designTextStyle(theme, name);
     expect(style).toMatchObject(expected);
     if (!('lineHeight' in expected)) expect(style.lineHeight).toBeUndefined();
   });

@@ -4,5 +4,5 @@ import { Platform, type TextStyle } from 'react-native';
  * For one-line texts whose blanks are part of the text (" Name"): the web would otherwise drop a
  * leading blank and fold runs of blanks into one.
  */
-export const keepBlanks: TextStyle =
+export const KEEP_BLANKS: TextStyle =
   Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : {};

@@ -1,0 +1,250 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextLayoutEvent,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { measuresOnCanvas, textWidths, useFontsLoaded } from './text_measure';
+
+/** How a text is made to fit its room, when it is told to. */
+export type TextFit =
+  /** One line that gets smaller in whole steps down to `minFontSize`, then ends in an ellipsis. */
+  | { lines: 'one'; minFontSize: number }
+  /**
+   * Each line its line breaks give stays one line, shown whole, made smaller in half steps down
+   * to `minFontSize` where the room is too narrow; `shared` is a size shared with texts beside it
+   * (from `useFittedSize`). Its box is as high as those lines, also when the last one is empty.
+   */
+  | { lines: 'asWritten'; minFontSize: number; shared?: FittedSize }
+  /** Wraps into at most this many lines, smaller in whole steps only when the words do not fit. */
+  | { lines: number; minFontSize: number };
+
+export interface FittedTextProps extends Omit<TextProps, 'style' | 'children'> {
+  fit: TextFit;
+  style: StyleProp<TextStyle>;
+  children: string;
+}
+
+/** A text drawn to fit its room as `fit` says. */
+export function FittedText({ fit, ...text }: FittedTextProps) {
+  if (fit.lines === 'one') return <OneLine minFontSize={fit.minFontSize} {...text} />;
+  if (fit.lines === 'asWritten') {
+    return <AsWritten minFontSize={fit.minFontSize} shared={fit.shared} {...text} />;
+  }
+  return <Wrapped maxLines={fit.lines} minFontSize={fit.minFontSize} {...text} />;
+}
+
+type FitProps = Omit<FittedTextProps, 'fit'> & { minFontSize: number };
+
+function baseSize(flat: TextStyle): number {
+  return flat.fontSize ?? 14;
+}
+
+function OneLine({ minFontSize, style, children, ...text }: FitProps) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const base = baseSize(flat);
+  const [width, setWidth] = useState<number | undefined>();
+  void useFontsLoaded();
+  let size = base;
+  if (measuresOnCanvas && width !== undefined) {
+    while (size > minFontSize) {
+      const measured = textWidths([children], flat, size)?.[0];
+      if (measured === undefined || measured <= width) break;
+      size -= 1;
+    }
+  }
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View style={styles.oneLine} onLayout={onLayout}>
+      <Text
+        {...text}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit={!measuresOnCanvas}
+        minimumFontScale={minFontSize / base}
+        style={[style, { fontSize: size }, styles.center]}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+/** How many lines the words take at `fontSize` within `width`, wrapped at blanks. */
+function wrappedLineCount(text: string, style: TextStyle, fontSize: number, width: number): number {
+  let lines = 1;
+  let line = '';
+  for (const word of text.split(' ')) {
+    const candidate = line ? `${line} ${word}` : word;
+    const measured = textWidths([candidate], style, fontSize)?.[0] ?? 0;
+    if (line && measured > width) {
+      lines++;
+      line = word;
+    } else {
+      line = candidate;
+    }
+  }
+  return lines;
+}
+
+function Wrapped({
+  maxLines,
+  minFontSize,
+  style,
+  children,
+  ...text
+}: FitProps & { maxLines: number }) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const base = baseSize(flat);
+  const [width, setWidth] = useState<number | undefined>();
+  void useFontsLoaded();
+  let size = base;
+  if (measuresOnCanvas && width !== undefined) {
+    while (size > minFontSize && wrappedLineCount(children, flat, size, width) > maxLines) {
+      size -= 1;
+    }
+  }
+  const lineHeight = flat.lineHeight !== undefined ? (flat.lineHeight / base) * size : undefined;
+  return (
+    <Text
+      {...text}
+      numberOfLines={maxLines}
+      adjustsFontSizeToFit={!measuresOnCanvas}
+      minimumFontScale={minFontSize / base}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      style={[style, { fontSize: size, lineHeight }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** Line height of a fitted text of several lines whose style gives none, as a multiple of its size. */
+export const FITTED_LINE_HEIGHT = 1.2;
+const STEP = 0.5;
+
+/** The lines a text is written in (its line breaks), without the blanks that end them. */
+export function hardLines(text: string): string[] {
+  return text.split('\n').map((line) => line.trimEnd());
+}
+
+/**
+ * The largest size, going down from `base` in half steps to no less than `min`, at which lines
+ * `widths` wide at `base` fit in `width`. Text width grows with the size in proportion.
+ */
+export function fittedFontSize(
+  widths: readonly number[],
+  base: number,
+  width: number,
+  min: number,
+): number {
+  const widest = Math.max(0, ...widths);
+  let size = base;
+  while (size - STEP >= min && (widest * size) / base > width) size -= STEP;
+  return size;
+}
+
+export interface FittedSize {
+  fontSize: number;
+  /** The style's line height at that size, if it has one. */
+  lineHeight: number | undefined;
+  /** For the text's own layout: its width is the room the lines have. */
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** On phones, an unseen copy of the lines that reports how wide they are; place it beside. */
+  measurer: ReactNode;
+}
+
+/**
+ * One size for `texts`, each drawn on the lines its line breaks give, such that every line fits
+ * the width of the text that takes `onLayout`: the style's own size when they fit, else smaller,
+ * down to `minFontSize`. Several texts share the size so that they look alike side by side.
+ */
+export function useFittedSize(
+  texts: readonly string[],
+  style: StyleProp<TextStyle>,
+  minFontSize: number,
+): FittedSize {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const base = baseSize(flat);
+  const lines = texts.flatMap(hardLines);
+  const [width, setWidth] = useState<number | undefined>();
+  const [phoneWidths, setPhoneWidths] = useState<number[] | undefined>();
+  void useFontsLoaded();
+
+  const widths = measuresOnCanvas ? textWidths(lines, flat, base) : phoneWidths;
+  const fontSize =
+    width === undefined || widths === undefined
+      ? base
+      : fittedFontSize(widths, base, width, minFontSize);
+
+  const measurer =
+    Platform.OS === 'web' ? null : (
+      <Text
+        style={[flat, styles.measurer]}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        onTextLayout={(event: TextLayoutEvent) =>
+          setPhoneWidths(event.nativeEvent.lines.map((line) => line.width))
+        }
+      >
+        {lines.join('\n')}
+      </Text>
+    );
+  return {
+    fontSize,
+    lineHeight: flat.lineHeight === undefined ? undefined : (flat.lineHeight / base) * fontSize,
+    onLayout: (event) => setWidth(event.nativeEvent.layout.width),
+    measurer,
+  };
+}
+
+function AsWritten({
+  minFontSize,
+  shared,
+  style,
+  children,
+  ...text
+}: FitProps & { shared?: FittedSize }) {
+  const own = useFittedSize(shared ? [] : [children], style, minFontSize);
+  const fitted = shared ?? own;
+  const lineCount = hardLines(children).length;
+  // Several lines get a fixed line height and a box of that many, so that an empty last line
+  // (which the web draws as nothing) still takes its place.
+  const lineHeight =
+    lineCount > 1 ? (fitted.lineHeight ?? fitted.fontSize * FITTED_LINE_HEIGHT) : fitted.lineHeight;
+  return (
+    <>
+      <Text
+        {...text}
+        numberOfLines={lineCount}
+        onLayout={fitted.onLayout}
+        style={[
+          style,
+          {
+            fontSize: fitted.fontSize,
+            lineHeight,
+            height: lineCount > 1 ? lineHeight! * lineCount : undefined,
+          },
+        ]}
+      >
+        {children}
+      </Text>
+      {shared ? null : own.measurer}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  oneLine: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  center: { textAlign: 'center' },
+  // Wide enough that no line wraps; never seen, never read out.
+  measurer: { position: 'absolute', left: 0, top: 0, width: 10_000, opacity: 0 },
+});
