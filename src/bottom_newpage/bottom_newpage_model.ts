@@ -17,12 +17,12 @@ export class BottomNewpageModel extends QuibModel {
   profileComponetModel!: ProfileComponetModel;
 
   initState(): void {
-    this.homeScreenModel = createModel(null, HomeScreenModel, () => new HomeScreenModel());
-    this.saveModel = createModel(null, SaveModel, () => new SaveModel());
-    this.profileComponetModel = createModel(
-      null,
-      ProfileComponetModel,
-      () => new ProfileComponetModel(),
+    this.homeScreenModel = this.own(
+      createModel(null, HomeScreenModel, () => new HomeScreenModel()),
+    );
+    this.saveModel = this.own(createModel(null, SaveModel, () => new SaveModel()));
+    this.profileComponetModel = this.own(
+      createModel(null, ProfileComponetModel, () => new ProfileComponetModel()),
     );
   }
 
@@ -46,8 +46,6 @@ export class BottomNewpageModel extends QuibModel {
 
   dispose(): void {
     this.pageViewController?.dispose();
-    this.homeScreenModel.dispose();
-    this.saveModel.dispose();
-    this.profileComponetModel.dispose();
+    super.dispose();
   }
 }

@@ -5,10 +5,6 @@ export class ViewAllCureentNewsModel extends QuibModel {
   appbarModel!: AppbarModel;
 
   initState(_context: ModelContext): void {
-    this.appbarModel = createModel(null, AppbarModel, () => new AppbarModel());
-  }
-
-  dispose(): void {
-    this.appbarModel.dispose();
+    this.appbarModel = this.own(createModel(null, AppbarModel, () => new AppbarModel()));
   }
 }

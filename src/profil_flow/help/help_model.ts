@@ -44,7 +44,7 @@ export class HelpModel extends QuibModel {
   expandableExpandableController7!: ExpandableController;
 
   override initState(_context: ModelContext): void {
-    this.appbarModel = createModel(null, AppbarModel, () => new AppbarModel());
+    this.appbarModel = this.own(createModel(null, AppbarModel, () => new AppbarModel()));
   }
 
   /** One collapsed panel controller per question, in question order. */
@@ -72,5 +72,6 @@ export class HelpModel extends QuibModel {
 
   override dispose(): void {
     for (const controller of this.controllers) controller?.dispose();
+    super.dispose();
   }
 }

@@ -5,6 +5,6 @@ export class NotificationModel extends QuibModel {
   appbarModel!: AppbarModel;
 
   override initState(_context: ModelContext): void {
-    this.appbarModel = createModel(null, AppbarModel, () => new AppbarModel());
+    this.appbarModel = this.own(createModel(null, AppbarModel, () => new AppbarModel()));
   }
 }
