@@ -16,7 +16,7 @@ import { ScrollVideoCustom } from '@/custom_code/widgets/scroll_video_custom';
 import { PageShownContext } from '@/quib/page_shown';
 import { WrapWithModel } from '@/quib/quib_model';
 import { ScrollerLockContext, useScrollerLockState } from '@/quib/scroller_lock';
-import { offscreenProps } from '@/quib/quib_widgets';
+import { offscreenProps } from '@/quib/page/offscreen_props';
 import type { BottomNewpageModel } from './bottom_newpage_model';
 import type { PageViewController } from './page_view_controller';
 

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { safePop } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { AssetImage } from '@/quib/asset_image';
+import { Tappable } from '@/quib/controls/tappable';
+import { useThemedAsset } from '@/quib/images/themed_asset';
 import { AppbarModel } from './appbar_model';
 import { QBText } from '@/quib/text/qb_text';
 

@@ -19,7 +19,10 @@ import { AnimateOnPageLoad, type AnimationInfo } from '@/quib/quib_animations';
 import { QBForm, QBTextField, type FormKey, type QBTextFieldProps } from '@/quib/quib_form';
 import { WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBButtonWidget, QBPage, Tappable, primaryButtonOptions } from '@/quib/quib_widgets';
+import { QBButtonWidget } from '@/quib/quib_widgets';
+import { QBPage } from '@/quib/page/page';
+import { Tappable } from '@/quib/controls/tappable';
+import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { QBText } from '@/quib/text/qb_text';
 
 /**

@@ -10,7 +10,9 @@ import { pushRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { AssetImage } from '@/quib/asset_image';
+import { Tappable } from '@/quib/controls/tappable';
+import { useThemedAsset } from '@/quib/images/themed_asset';
 import { currentNews, HomeScreenModel } from './home_screen_model';
 import { QBText } from '@/quib/text/qb_text';
 

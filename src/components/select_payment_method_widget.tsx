@@ -7,13 +7,11 @@ import { closeTopOverlay, showDialog } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import {
-  AssetImage,
-  compactButtonOptions,
-  QBButtonWidget,
-  Tappable,
-  useThemedAsset,
-} from '@/quib/quib_widgets';
+import { AssetImage } from '@/quib/asset_image';
+import { compactButtonOptions } from '@/quib/controls/button_looks';
+import { QBButtonWidget } from '@/quib/quib_widgets';
+import { Tappable } from '@/quib/controls/tappable';
+import { useThemedAsset } from '@/quib/images/themed_asset';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { PaymentComplatedWidget } from './payment_complated_widget';
 import {

@@ -5,7 +5,7 @@ import { QBTextField } from '@/quib/quib_form';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { AssetImage } from '@/quib/quib_widgets';
+import { AssetImage } from '@/quib/asset_image';
 import { SheetHeader, sheetStyles } from '@/components/sheets/sheet_header';
 import { ShareComponetModel } from './share_componet_model';
 import { Ionicons } from '@/quib/icons';

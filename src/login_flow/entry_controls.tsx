@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Tappable } from '@/quib/quib_widgets';
+import { Tappable } from '@/quib/controls/tappable';
 import { QBText } from '@/quib/text/qb_text';
 
 /** The centred line at the foot of log in and sign up: a lead text and a link, one tap target. */

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { QBButtonWidget, primaryButtonOptions } from '@/quib/quib_widgets';
+import { QBButtonWidget } from '@/quib/quib_widgets';
+import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { QBText } from '@/quib/text/qb_text';

@@ -11,7 +11,7 @@ import type { AppbarModel } from '@/components/appbar_model';
 import { AppbarWidget } from '@/components/appbar_widget';
 import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
 import { useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
-import { QBPage } from '@/quib/quib_widgets';
+import { QBPage } from '@/quib/page/page';
 import { QBText } from '@/quib/text/qb_text';
 import type { TextVariant } from '@/quib/text/text_styles';
 

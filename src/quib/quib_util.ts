@@ -1,5 +1,3 @@
-import type { TextController } from './quib_form';
-
 /** The message shown under a field, or nothing when the text passes; a check may take a while. */
 export type ValidationResult = string | undefined | Promise<string | undefined>;
 
@@ -24,7 +22,7 @@ export function asValidator<C>(validator: ModelValidator<C> | undefined, context
   return (text) => validator(context, text);
 }
 
-export function controllerText(controller: TextController | undefined | null): string {
+export function controllerText(controller: { readonly text: string } | undefined | null): string {
   return controller?.text ?? '';
 }
 

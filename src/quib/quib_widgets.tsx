@@ -1,21 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
   Pressable,
   StyleSheet,
-  type AccessibilityRole,
-  type AccessibilityState,
   type DimensionValue,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AssetPath } from './assets';
-import { dismissKeyboardOutsideFields } from './keyboard';
-import { useQuibTheme, type QuibTheme } from './quib_theme';
 import { QBText } from './text/qb_text';
 import { useTextStyle, type TextVariant } from './text/text_styles';
 
@@ -30,37 +21,6 @@ export interface QBButtonOptions {
   color: string;
   borderRadius?: number;
   borderSide?: { color: string; width: number };
-}
-
-/** The app's main button: full width, 56 high, corner radius 12, white bold 18 on the accent. */
-export function primaryButtonOptions(
-  theme: QuibTheme,
-  overrides: Partial<QBButtonOptions> = {},
-): QBButtonOptions {
-  return {
-    width: 'infinity',
-    height: 56,
-    color: theme.colors.bulebutton,
-    borderRadius: 12,
-    elevation: 0,
-    textStyle: 'primaryButtonLabel',
-    ...overrides,
-  };
-}
-
-/** The button of dialogs and sheets: full width, 46 high, corner radius 12, on the accent. */
-export function compactButtonOptions(
-  theme: QuibTheme,
-  overrides: Partial<QBButtonOptions> = {},
-): QBButtonOptions {
-  return {
-    width: 'infinity',
-    height: 46,
-    borderRadius: 12,
-    color: theme.colors.bulebutton,
-    textStyle: 'buttonLabel',
-    ...overrides,
-  };
 }
 
 export interface QBButtonProps {
@@ -157,111 +117,6 @@ export function QBButtonWidget(props: QBButtonProps) {
   );
 }
 
-/**
- * A tappable area without splash, hover or highlight colour; it always carries a role and label.
- */
-export function Tappable(props: {
-  onPress: () => void;
-  accessibilityLabel: string;
-  accessibilityRole?: AccessibilityRole;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-  hitSlop?: number;
-  disabled?: boolean;
-  /** Selected, checked or expanded state for screen readers. */
-  accessibilityState?: AccessibilityState;
-  /** False keeps it out of keyboard focus traversal. */
-  focusable?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole={props.accessibilityRole ?? 'button'}
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={props.accessibilityState}
-      aria-selected={props.accessibilityState?.selected}
-      aria-checked={props.accessibilityState?.checked}
-      aria-expanded={props.accessibilityState?.expanded}
-      focusable={props.focusable}
-      // The web's pressable is a tab stop unless it is given a negative tab index.
-      tabIndex={props.focusable === false ? -1 : undefined}
-      onPress={props.onPress}
-      hitSlop={props.hitSlop}
-      disabled={props.disabled}
-      style={props.style}
-    >
-      {props.children}
-    </Pressable>
-  );
-}
-
-/**
- * A routed page's frame: the safe area in the page colour; a tap that reaches the background
- * removes the keyboard focus.
- */
-export function QBPage(props: {
-  children: ReactNode;
-  backgroundColor?: string;
-  style?: StyleProp<ViewStyle>;
-  edges?: ('top' | 'bottom' | 'left' | 'right')[];
-  testID?: string;
-}) {
-  const theme = useQuibTheme();
-  return (
-    <SafeAreaView
-      testID={props.testID}
-      edges={props.edges ?? ['top', 'bottom', 'left', 'right']}
-      style={[
-        styles.page,
-        { backgroundColor: props.backgroundColor ?? theme.colors.secondaryBackground },
-      ]}
-    >
-      <KeyboardDismissArea style={[styles.page, props.style]}>{props.children}</KeyboardDismissArea>
-    </SafeAreaView>
-  );
-}
-
-/**
- * An area whose background tap removes the keyboard focus. It is not a control itself: no role,
- * no pointer cursor, no tab stop (the web's pressable needs the negative tab index for that).
- */
-export function KeyboardDismissArea(props: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  return (
-    <Pressable
-      style={[styles.plain, props.style]}
-      onPress={dismissKeyboardOutsideFields}
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
-    >
-      {props.children}
-    </Pressable>
-  );
-}
-
-export { AssetImage } from './asset_image';
-
-/**
- * Takes a view that is laid out but not on screen (a pager's other pages) out of reach of screen
- * readers and of keyboard focus: hidden descendants on iOS and Android, aria-hidden and inert on
- * the web. Touch scrolling of the pager around it is unaffected.
- */
-export function offscreenProps(hidden: boolean): ViewProps {
-  return {
-    accessibilityElementsHidden: hidden,
-    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
-    'aria-hidden': hidden,
-    // The web renderer passes `inert` on to the element; the native view types do not know it.
-    ...(Platform.OS === 'web' && hidden ? ({ inert: true } as ViewProps) : null),
-  };
-}
-
-/** Picks between the light- and dark-palette variants of an asset pair. */
-export function useThemedAsset(light: AssetPath, dark: AssetPath): AssetPath {
-  return useQuibTheme().isDark ? dark : light;
-}
-
 const styles = StyleSheet.create({
   button: {
     alignItems: 'center',
@@ -270,6 +125,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   spinner: { width: 23, height: 23 },
-  page: { flex: 1 },
-  plain: { cursor: 'auto' } as ViewStyle,
 });

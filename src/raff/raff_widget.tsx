@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScrollVideoCustom } from '@/custom_code/widgets/scroll_video_custom';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBPage } from '@/quib/quib_widgets';
+import { QBPage } from '@/quib/page/page';
 import { RaffModel } from './raff_model';
 
 /** The short-video feed on a page of its own, the size of the screen. */

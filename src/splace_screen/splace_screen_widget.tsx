@@ -6,7 +6,8 @@ import { goRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage, QBPage } from '@/quib/quib_widgets';
+import { AssetImage } from '@/quib/asset_image';
+import { QBPage } from '@/quib/page/page';
 import { SPLASH_DELAY_MS, SplaceScreenModel, splashDestination } from './splace_screen_model';
 import { QBText } from '@/quib/text/qb_text';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { Ionicons } from '@/quib/icons';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { Tappable } from '@/quib/quib_widgets';
+import { Tappable } from '@/quib/controls/tappable';
 import { cardFrame } from './card_frame';
 import { NewsImage } from './news_image';
 import { QBText } from '@/quib/text/qb_text';

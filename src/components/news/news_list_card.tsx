@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Ionicons } from '@/quib/icons';
-import { Tappable } from '@/quib/quib_widgets';
+import { Tappable } from '@/quib/controls/tappable';
 import { cardFrame } from './card_frame';
 import { PlainNetworkImage } from './plain_network_image';
 import { QBText } from '@/quib/text/qb_text';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Tappable } from '@/quib/quib_widgets';
+import { Tappable } from '@/quib/controls/tappable';
 import { QBText } from '@/quib/text/qb_text';
 
 /** A section title with its "View all" link on the right. */

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { closeTopOverlay } from '@/quib/overlay/overlay_store';
-import { AssetImage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
+import { AssetImage } from '@/quib/asset_image';
+import { Tappable } from '@/quib/controls/tappable';
+import { useThemedAsset } from '@/quib/images/themed_asset';
 import { QBText } from '@/quib/text/qb_text';
 
 /** A sheet's title with the close icon on the right. */

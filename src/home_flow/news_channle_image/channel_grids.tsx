@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { pushRoute } from '@/quib/nav/nav';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { Tappable } from '@/quib/quib_widgets';
+import { Tappable } from '@/quib/controls/tappable';
 import { TitleAndTeaser } from '@/components/news/news_list_card';
 import { PlainNetworkImage } from '@/components/news/plain_network_image';
 

@@ -18,15 +18,13 @@ import { goRoute, pushRoute } from '@/quib/nav/nav';
 import { filternews } from '@/quib/custom_functions';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import {
-  AssetImage,
-  offscreenProps,
-  QBButtonWidget,
-  QBPage,
-  Tappable,
-  useThemedAsset,
-  primaryButtonOptions,
-} from '@/quib/quib_widgets';
+import { AssetImage } from '@/quib/asset_image';
+import { offscreenProps } from '@/quib/page/offscreen_props';
+import { QBButtonWidget } from '@/quib/quib_widgets';
+import { QBPage } from '@/quib/page/page';
+import { Tappable } from '@/quib/controls/tappable';
+import { useThemedAsset } from '@/quib/images/themed_asset';
+import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { ImageGrid, StoryGrid } from './channel_grids';
 import { NewsChannleImageModel } from './news_channle_image_model';
 import { TabController } from './tab_controller';

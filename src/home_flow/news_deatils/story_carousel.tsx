@@ -16,7 +16,7 @@ import {
 
 import type { AssetPath } from '@/quib/assets';
 import { useScrollerHold } from '@/quib/scroller_lock';
-import { AssetImage } from '@/quib/quib_widgets';
+import { AssetImage } from '@/quib/asset_image';
 
 const useNativeDriver = Platform.OS !== 'web';
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);

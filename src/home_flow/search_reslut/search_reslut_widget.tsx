@@ -7,7 +7,7 @@ import { pushRoute } from '@/quib/nav/nav';
 import { filternews } from '@/quib/custom_functions';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
-import { QBPage } from '@/quib/quib_widgets';
+import { QBPage } from '@/quib/page/page';
 import { SearchField } from '@/home_flow/search/search_field';
 import { NewsListCard } from '@/components/news/news_list_card';
 import { SearchReslutModel } from './search_reslut_model';

@@ -6,7 +6,7 @@ import { AppbarWidget } from '@/components/appbar_widget';
 import { pushRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
-import { QBPage } from '@/quib/quib_widgets';
+import { QBPage } from '@/quib/page/page';
 import { NewsListCard } from '@/components/news/news_list_card';
 import { ViewAllCureentNewsModel } from './view_all_cureent_news_model';
 

@@ -4,7 +4,7 @@ import { ChoiceCHIPSList } from '@/custom_code/widgets/choice_c_h_i_p_s_list';
 import { goRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBPage } from '@/quib/quib_widgets';
+import { QBPage } from '@/quib/page/page';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import { ChooseNewsCategoriesModel } from './choose_news_categories_model';
 import { QBText } from '@/quib/text/qb_text';

@@ -15,7 +15,8 @@ import { showBottomSheet } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme, type QuibTheme } from '@/quib/quib_theme';
-import { AssetImage, QBPage } from '@/quib/quib_widgets';
+import { AssetImage } from '@/quib/asset_image';
+import { QBPage } from '@/quib/page/page';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import {
   ANNUAL_BILLING,

@@ -5,7 +5,7 @@ import { pushRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBPage } from '@/quib/quib_widgets';
+import { QBPage } from '@/quib/page/page';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import { CHECK_BOX_SIZE, CheckBox } from './check_box';
 import { TremsServiceModel } from './trems_service_model';

@@ -5,7 +5,8 @@ import { SATOSHI_LABEL, QBTextField, type QBTextFieldProps } from '@/quib/quib_f
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { AssetImage, useThemedAsset } from '@/quib/quib_widgets';
+import { AssetImage } from '@/quib/asset_image';
+import { useThemedAsset } from '@/quib/images/themed_asset';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ProfilePhoto } from '@/components/profile_photo';
 import { EditProfileModel } from './edit_profile_model';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppbarWidget } from '@/components/appbar_widget';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBPage } from '@/quib/quib_widgets';
+import { QBPage } from '@/quib/page/page';
 import { HelpModel, type ExpandableController } from './help_model';
 import { Ionicons } from '@/quib/icons';
 import { QBText } from '@/quib/text/qb_text';

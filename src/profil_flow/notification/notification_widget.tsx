@@ -4,7 +4,8 @@ import { AppbarWidget } from '@/components/appbar_widget';
 import type { AssetPath } from '@/quib/assets';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage, QBPage } from '@/quib/quib_widgets';
+import { AssetImage } from '@/quib/asset_image';
+import { QBPage } from '@/quib/page/page';
 import { NotificationModel } from './notification_model';
 import { QBText } from '@/quib/text/qb_text';
 

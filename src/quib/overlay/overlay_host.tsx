@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { holdTaps } from '@/quib/nav/tap_guard_dom';
-import { KeyboardDismissArea } from '@/quib/quib_widgets';
+import { KeyboardDismissArea } from '@/quib/forms/keyboard_dismiss_area';
 import { useKeyboardTop } from './keyboard_lift';
 import { useModalFocus } from './modal_focus';
 import { useQuibTheme } from '@/quib/quib_theme';
