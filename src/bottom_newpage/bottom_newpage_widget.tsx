@@ -7,7 +7,7 @@ import type { AssetPath } from '@/quib/assets';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/asset_image';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
 import { BottomNewpageModel } from './bottom_newpage_model';
 import { PageViewController } from './page_view_controller';
@@ -47,9 +47,9 @@ const TABS: readonly TabItem[] = [
 /** The main shell: the four tabs as horizontally paged views over the bottom bar. */
 export function BottomNewpageWidget() {
   return (
-    <QBPage>
+    <Page.Screen>
       <ShellContent />
-    </QBPage>
+    </Page.Screen>
   );
 }
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ChoiceCHIPS } from '@/custom_code/widgets/choice_c_h_i_p_s';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { ChoicechipsModel } from './choicechips_model';
 
 /** The single-choice category chips on a page of their own. */
@@ -11,13 +11,13 @@ export function ChoicechipsWidget() {
   useModel(ChoicechipsModel, () => new ChoicechipsModel());
   const theme = useQuibTheme();
   return (
-    <QBPage backgroundColor={theme.colors.primaryBackground}>
+    <Page.Screen backgroundColor={theme.colors.primaryBackground}>
       <View style={[styles.box, { backgroundColor: theme.colors.secondaryBackground }]}>
         <ScrollView>
           <ChoiceCHIPS />
         </ScrollView>
       </View>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Tappable } from '@/quib/controls/tappable';
 import { QBText } from '@/quib/text/qb_text';
+import { Page } from '@/quib/page/page';
+import { AnimateOnPageLoad, type AnimationInfo } from '@/quib/quib_animations';
 
 /** The centred line at the foot of log in and sign up: a lead text and a link, one tap target. */
 export function TwoPartLink(props: { lead: string; link: string; onPress: () => void }) {
@@ -21,6 +23,16 @@ export function TwoPartLink(props: { lead: string; link: string; onPress: () => 
 }
 
 const styles = StyleSheet.create({
+  title: { paddingTop: 36, paddingHorizontal: 20 },
   footer: { alignSelf: 'center', paddingVertical: 20 },
   centred: { textAlign: 'center' },
 });
+
+/** The centred title of log in and sign up, which have no app bar, sliding in as it opens. */
+export function EntryTitle(props: { text: string; animation: AnimationInfo }) {
+  return (
+    <AnimateOnPageLoad info={props.animation}>
+      <Page.Title text={props.text} variant="pageTitle" style={styles.title} />
+    </AnimateOnPageLoad>
+  );
+}

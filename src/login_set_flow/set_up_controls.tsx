@@ -4,7 +4,7 @@ import { QBButtonWidget } from '@/quib/quib_widgets';
 import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
-import { QBText } from '@/quib/text/qb_text';
+import { Page } from '@/quib/page/page';
 
 /**
  * The set-up pages' "Next": full width, 56 high, with the busy indicator while it acts; the rest
@@ -25,13 +25,9 @@ export function NextButton(props: { onPressed: () => void | Promise<void> }) {
 
 /** The set-up pages' title: centred, one line, 24 semi-bold. */
 export function SetUpTitle(props: { text: string; style?: StyleProp<TextStyle> }) {
-  return (
-    <QBText variant="headerTitle" heading numberOfLines={1} style={[styles.title, props.style]}>
-      {props.text}
-    </QBText>
-  );
+  return <Page.Title text={props.text} style={[styles.title, props.style]} />;
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', paddingHorizontal: 20 },
+  title: { paddingHorizontal: 20 },
 });

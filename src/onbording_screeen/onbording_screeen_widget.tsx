@@ -7,7 +7,7 @@ import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/asset_image';
 import { QBButtonWidget } from '@/quib/quib_widgets';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { OnbordingScreeenModel } from './onbording_screeen_model';
@@ -27,7 +27,7 @@ export function OnbordingScreeenWidget() {
   });
 
   return (
-    <QBPage backgroundColor={theme.colors.primaryBackground} edges={[]}>
+    <Page.Screen backgroundColor={theme.colors.primaryBackground} edges={[]}>
       <AssetImage
         path="assets/images/onbody.png"
         contentFit="fill"
@@ -54,7 +54,7 @@ export function OnbordingScreeenWidget() {
           })}
         />
       </View>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScrollVideoCustom } from '@/custom_code/widgets/scroll_video_custom';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { RaffModel } from './raff_model';
 
 /** The short-video feed on a page of its own, the size of the screen. */
@@ -15,11 +15,11 @@ export function RaffWidget() {
   // Only while this page is the one shown does the feed hold (and play) its videos.
   const focused = useIsFocused();
   return (
-    <QBPage edges={[]} backgroundColor={theme.colors.secondaryBackground}>
+    <Page.Screen edges={[]} backgroundColor={theme.colors.secondaryBackground}>
       <View style={[styles.box, { width, height }]}>
         <ScrollVideoCustom width={width} height={height} active={focused} />
       </View>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

@@ -7,7 +7,7 @@ import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/asset_image';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { SPLASH_DELAY_MS, SplaceScreenModel, splashDestination } from './splace_screen_model';
 import { QBText } from '@/quib/text/qb_text';
 
@@ -33,7 +33,7 @@ export function SplaceScreenWidget() {
   }, []);
 
   return (
-    <QBPage backgroundColor={theme.colors.secondaryBackground} style={styles.center}>
+    <Page.Screen backgroundColor={theme.colors.secondaryBackground} style={styles.center}>
       <View style={styles.column}>
         <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation}>
           <AssetImage
@@ -50,7 +50,7 @@ export function SplaceScreenWidget() {
           <QBText variant="splashWordMarkLark">lark</QBText>
         </QBText>
       </View>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

@@ -21,15 +21,13 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/asset_image';
 import { offscreenProps } from '@/quib/page/offscreen_props';
 import { QBButtonWidget } from '@/quib/quib_widgets';
-import { QBPage } from '@/quib/page/page';
-import { Tappable } from '@/quib/controls/tappable';
+import { Page } from '@/quib/page/page';
 import { useThemedAsset } from '@/quib/images/themed_asset';
 import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { ImageGrid, StoryGrid } from './channel_grids';
 import { NewsChannleImageModel } from './news_channle_image_model';
 import { TabController } from './tab_controller';
 import { Ionicons } from '@/quib/icons';
-import { HEADER_CIRCLE, headerCircleColors } from '@/components/news/header_circle';
 import { QBText } from '@/quib/text/qb_text';
 
 const SHOWN = 4;
@@ -59,10 +57,6 @@ export function NewsChannleImageWidget() {
   const scrollX = useState(() => new Animated.Value(0))[0];
   const pager = useRef<ScrollView | null>(null);
 
-  const arrow = useThemedAsset(
-    'assets/images/appbar{balck_arrow}.svg',
-    'assets/images/appbar{white_arrow}.svg',
-  );
   const logo = useThemedAsset(
     'assets/images/cnn.balck.com.svg',
     'assets/images/cnn{white.com}.svg',
@@ -98,34 +92,24 @@ export function NewsChannleImageWidget() {
       : 0;
 
   return (
-    <QBPage>
-      <View style={styles.header}>
-        <View style={styles.back}>
-          <Tappable
-            accessibilityLabel="Home"
-            onPress={() => pushRoute('bottom_newpage')}
-            style={[styles.ring, { borderColor: theme.colors.accent1 }]}
-          />
-          <Tappable
-            accessibilityLabel="Back"
-            onPress={() => goRoute('bottom_newpage')}
-            style={styles.arrow}
-          >
-            <AssetImage path={arrow} width={24} height={24} />
-          </Tappable>
-        </View>
-        <QBText
+    <Page.Screen>
+      <Page.Header style={styles.header}>
+        <Page.BackButton
+          look="ring"
+          arrow={['assets/images/appbar{balck_arrow}.svg', 'assets/images/appbar{white_arrow}.svg']}
+          onPress={() => goRoute('bottom_newpage')}
+          ring={{ label: 'Home', onPress: () => pushRoute('bottom_newpage') }}
+        />
+        <Page.Title
+          text="CNN media company "
           variant="channelTitle"
-          heading
           fit={{ lines: 'asWritten', minFontSize: TITLE_MIN_FONT_SIZE }}
           style={styles.title}
-        >
-          {'CNN media company '}
-        </QBText>
-        <View style={[styles.logo, headerCircleColors(theme)]}>
+        />
+        <Page.Circle look="card" style={styles.logo}>
           <AssetImage path={logo} width={28} height={28} description="CNN" />
-        </View>
-      </View>
+        </Page.Circle>
+      </Page.Header>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View style={styles.profile}>
           <AssetImage
@@ -194,7 +178,7 @@ export function NewsChannleImageWidget() {
           </Animated.ScrollView>
         </View>
       </ScrollView>
-    </QBPage>
+    </Page.Screen>
   );
 }
 
@@ -205,27 +189,9 @@ const WEB_PAGER = (
 ) as ViewStyle | null;
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingTop: 36,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  back: { width: 36, height: 36 },
-  ring: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 18,
-    borderWidth: 1,
-    backgroundColor: 'transparent',
-  },
-  arrow: { position: 'absolute', top: 6, left: 6, width: 24, height: 24 },
+  header: { paddingTop: 36, paddingHorizontal: 20, paddingBottom: 8 },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 12 },
-  logo: { ...HEADER_CIRCLE, overflow: 'hidden' },
+  logo: { overflow: 'hidden' },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 24 },
   profile: { alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 20 },

@@ -6,18 +6,16 @@ import { NewsCard } from '@/components/news/news_card';
 import { SectionHeader } from '@/components/news/section_header';
 import { ShareComponetWidget } from '@/components/share_componet_widget';
 import type { AssetPath } from '@/quib/assets';
-import { pushRoute, safePop } from '@/quib/nav/nav';
+import { pushRoute } from '@/quib/nav/nav';
 import { showBottomSheet } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/asset_image';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
-import { useThemedAsset } from '@/quib/images/themed_asset';
 import { LockableScrollView } from '@/quib/scroller_lock';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
-import { HEADER_CIRCLE, headerCircleColors } from '@/components/news/header_circle';
 import { NewsDeatilsModel } from './news_deatils_model';
 import { CarouselController, StoryCarousel } from './story_carousel';
 import { QBText } from '@/quib/text/qb_text';
@@ -82,10 +80,6 @@ export function NewsDeatilsWidget() {
   const [animations] = useState(detailsAnimations);
   const theme = useQuibTheme();
   const window = useWindowDimensions();
-  const arrow = useThemedAsset(
-    'assets/images/Vector.svg',
-    'assets/images/keyboard_arrow_left_FILL0_wght400_GRAD0_opsz24.svg',
-  );
   const carousel = (model.carouselController ??= new CarouselController(CAROUSEL_IMAGES.length, 1));
 
   // A second tap while the sheet is up (or still opening) does not stack another one.
@@ -107,16 +101,17 @@ export function NewsDeatilsWidget() {
   });
 
   return (
-    <QBPage>
-      <View style={styles.topBar}>
-        <Tappable
-          accessibilityLabel="Back"
-          onPress={safePop}
-          style={[styles.back, headerCircleColors(theme)]}
-        >
-          <AssetImage path={arrow} width={24} height={24} testID="details-back-icon" />
-        </Tappable>
-      </View>
+    <Page.Screen>
+      <Page.Header style={styles.topBar}>
+        <Page.BackButton
+          look="card"
+          arrow={[
+            'assets/images/Vector.svg',
+            'assets/images/keyboard_arrow_left_FILL0_wght400_GRAD0_opsz24.svg',
+          ]}
+          testID="details-back-icon"
+        />
+      </Page.Header>
       <LockableScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <AnimateOnPageLoad info={animations.textOnPageLoadAnimation1} style={styles.inset}>
           <QBText variant="storyTitle" heading>
@@ -203,7 +198,7 @@ export function NewsDeatilsWidget() {
           />
         </View>
       </LockableScrollView>
-    </QBPage>
+    </Page.Screen>
   );
 }
 
@@ -231,7 +226,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minWidth: 0 },
   inset: { marginHorizontal: 20 },
   topBar: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
-  back: HEADER_CIRCLE,
   content: { gap: 20, paddingTop: 8, paddingBottom: 32 },
   story: { lineHeight: 25 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },

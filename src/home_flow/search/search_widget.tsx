@@ -6,7 +6,7 @@ import { pushRoute } from '@/quib/nav/nav';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { controllerText } from '@/quib/quib_util';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
 import { SearchField } from './search_field';
 import { SearchModel } from './search_model';
@@ -41,7 +41,7 @@ export function SearchWidget() {
   const history = state.searchList;
 
   return (
-    <QBPage>
+    <Page.Screen>
       <WrapWithModel model={model.appbarModel} updateCallback={() => rebuild()}>
         <AppbarWidget title="Search" />
       </WrapWithModel>
@@ -90,7 +90,7 @@ export function SearchWidget() {
           </View>
         ))}
       </ScrollView>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

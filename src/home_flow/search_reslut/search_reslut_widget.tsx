@@ -7,7 +7,7 @@ import { pushRoute } from '@/quib/nav/nav';
 import { filternews } from '@/quib/custom_functions';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { SearchField } from '@/home_flow/search/search_field';
 import { NewsListCard } from '@/components/news/news_list_card';
 import { SearchReslutModel } from './search_reslut_model';
@@ -28,7 +28,7 @@ export function SearchReslutWidget() {
   const results = filternews('searchreslut', state.newsList).slice(0, SHOWN);
 
   return (
-    <QBPage>
+    <Page.Screen>
       {/* The header's background, outside its back button, leads to the home shell. */}
       <Pressable
         accessible={false}
@@ -80,7 +80,7 @@ export function SearchReslutWidget() {
           renderItem={({ item }) => <NewsListCard record={item} clockSize={16.68} />}
         />
       </AnimateOnPageLoad>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

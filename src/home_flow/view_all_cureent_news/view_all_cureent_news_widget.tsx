@@ -6,7 +6,7 @@ import { AppbarWidget } from '@/components/appbar_widget';
 import { pushRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { NewsListCard } from '@/components/news/news_list_card';
 import { ViewAllCureentNewsModel } from './view_all_cureent_news_model';
 
@@ -24,7 +24,7 @@ export function ViewAllCureentNewsWidget() {
   const records = state.newsList.slice(0, SHOWN);
 
   return (
-    <QBPage>
+    <Page.Screen>
       <WrapWithModel model={model.appbarModel} updateCallback={() => rebuild()}>
         <AppbarWidget title="Current  News" />
       </WrapWithModel>
@@ -44,7 +44,7 @@ export function ViewAllCureentNewsWidget() {
           )}
         />
       </AnimateOnPageLoad>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

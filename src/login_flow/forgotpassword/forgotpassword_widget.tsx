@@ -1,13 +1,15 @@
 import { useState } from 'react';
 
-import { FormPage } from '@/components/form_page';
-import { AnimationInfo, move } from '@/quib/quib_animations';
+import { Form } from '@/components/form_parts';
+import { AnimationInfo, move, AnimateOnPageLoad } from '@/quib/quib_animations';
 import { QBTextField } from '@/quib/quib_form';
-import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ForgotpasswordModel } from './forgotpassword_model';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { Page } from '@/quib/page/page';
 
 /** First page of the password recovery: the address to send a code to. */
 export function ForgotpasswordWidget() {
@@ -22,15 +24,14 @@ export function ForgotpasswordWidget() {
   const sendCode = usePreventDoubleTap(() => model.sendCode());
 
   return (
-    <FormPage>
-      <FormPage.Appbar
-        model={model.appbarModel}
-        onUpdate={rebuild}
-        title="Forgot password"
-        animation={animations.appbarOnPageLoadAnimation}
-      />
-      <FormPage.Body formKey={model.formKey} spacing="recovery">
-        <FormPage.Intro text="We will send a verify code in mail or number" />
+    <Page.Screen avoidsKeyboard>
+      <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
+        <AnimateOnPageLoad info={animations.appbarOnPageLoadAnimation}>
+          <AppbarWidget title="Forgot password" />
+        </AnimateOnPageLoad>
+      </WrapWithModel>
+      <Form.Body formKey={model.formKey} spacing="recovery">
+        <Form.Intro text="We will send a verify code in mail or number" />
         <QBTextField
           controller={model.textController}
           focusHandle={model.textFocus}
@@ -41,8 +42,8 @@ export function ForgotpasswordWidget() {
           borderColors={{ error: theme.colors.primaryText }}
           validator={asValidator(model.textControllerValidator, null)}
         />
-        <FormPage.MainButton text="Send Code" onPressed={sendCode} />
-      </FormPage.Body>
-    </FormPage>
+        <Form.MainButton text="Send Code" onPressed={sendCode} />
+      </Form.Body>
+    </Page.Screen>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FormPage, PasswordField } from '@/components/form_page';
+import { Form, PasswordField } from '@/components/form_parts';
 import { pushRoute } from '@/quib/nav/nav';
 import { useWarmPage } from '@/quib/nav/warm_page';
 import { AnimationInfo, move } from '@/quib/quib_animations';
@@ -9,8 +9,9 @@ import { QBTextField } from '@/quib/quib_form';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { asValidator } from '@/quib/quib_util';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
-import { TwoPartLink } from '@/login_flow/entry_controls';
+import { TwoPartLink, EntryTitle } from '@/login_flow/entry_controls';
 import { LoginScreenModel } from './login_screen_model';
+import { Page } from '@/quib/page/page';
 
 /** The log-in page. */
 export function LoginScreenWidget() {
@@ -26,9 +27,9 @@ export function LoginScreenWidget() {
   useWarmPage('bottom_newpage');
 
   return (
-    <FormPage>
-      <FormPage.Title text="Log in" animation={animations.textOnPageLoadAnimation} />
-      <FormPage.Body formKey={model.formKey} spacing="entry">
+    <Page.Screen avoidsKeyboard>
+      <EntryTitle text="Log in" animation={animations.textOnPageLoadAnimation} />
+      <Form.Body formKey={model.formKey} spacing="entry">
         <QBTextField
           controller={model.textController1}
           focusHandle={model.textFocus1}
@@ -50,13 +51,13 @@ export function LoginScreenWidget() {
           visible={model.passwordVisibility}
           onToggle={() => rebuild(() => (model.passwordVisibility = !model.passwordVisibility))}
         />
-        <FormPage.Link text="Forgot password?" onPress={forgotPassword} style={styles.forgot} />
-        <FormPage.MainButton text="Log in" onPressed={logIn} showLoadingIndicator />
-      </FormPage.Body>
-      <FormPage.Footer>
+        <Form.Link text="Forgot password?" onPress={forgotPassword} style={styles.forgot} />
+        <Form.MainButton text="Log in" onPressed={logIn} showLoadingIndicator />
+      </Form.Body>
+      <Form.Footer>
         <TwoPartLink lead="Don’t have an Account? " link="Sign up" onPress={signUp} />
-      </FormPage.Footer>
-    </FormPage>
+      </Form.Footer>
+    </Page.Screen>
   );
 }
 

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 
-import { FormPage, PasswordField } from '@/components/form_page';
-import { AnimationInfo, move } from '@/quib/quib_animations';
-import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { Form, PasswordField } from '@/components/form_parts';
+import { AnimationInfo, move, AnimateOnPageLoad } from '@/quib/quib_animations';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ResetPasswordModel } from './reset_password_model';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { Page } from '@/quib/page/page';
 
 /** Last page of the password recovery: the new password, twice. */
 export function ResetPasswordWidget() {
@@ -21,15 +23,14 @@ export function ResetPasswordWidget() {
   const confirm = usePreventDoubleTap(() => model.confirm(theme));
 
   return (
-    <FormPage>
-      <FormPage.Appbar
-        model={model.appbarModel}
-        onUpdate={rebuild}
-        title="Reset password"
-        animation={animations.appbarOnPageLoadAnimation}
-      />
-      <FormPage.Body formKey={model.formKey} spacing="recovery">
-        <FormPage.Intro text="Create a strong password" />
+    <Page.Screen avoidsKeyboard>
+      <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
+        <AnimateOnPageLoad info={animations.appbarOnPageLoadAnimation}>
+          <AppbarWidget title="Reset password" />
+        </AnimateOnPageLoad>
+      </WrapWithModel>
+      <Form.Body formKey={model.formKey} spacing="recovery">
+        <Form.Intro text="Create a strong password" />
         <PasswordField
           controller={model.textController1}
           focusHandle={model.textFocus1}
@@ -53,8 +54,8 @@ export function ResetPasswordWidget() {
           visible={model.passwordVisibility2}
           onToggle={() => rebuild(() => (model.passwordVisibility2 = !model.passwordVisibility2))}
         />
-        <FormPage.MainButton text="Confirm" onPressed={confirm} showLoadingIndicator />
-      </FormPage.Body>
-    </FormPage>
+        <Form.MainButton text="Confirm" onPressed={confirm} showLoadingIndicator />
+      </Form.Body>
+    </Page.Screen>
   );
 }

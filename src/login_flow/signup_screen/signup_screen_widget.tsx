@@ -1,15 +1,16 @@
 import { useState } from 'react';
 
 import { useAppState } from '@/app_state';
-import { FormPage, PasswordField } from '@/components/form_page';
+import { Form, PasswordField } from '@/components/form_parts';
 import { pushRoute } from '@/quib/nav/nav';
 import { AnimationInfo, move } from '@/quib/quib_animations';
 import { QBTextField } from '@/quib/quib_form';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { asValidator } from '@/quib/quib_util';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
-import { TwoPartLink } from '@/login_flow/entry_controls';
+import { TwoPartLink, EntryTitle } from '@/login_flow/entry_controls';
 import { SignupScreenModel } from './signup_screen_model';
+import { Page } from '@/quib/page/page';
 
 /** The sign-up page. */
 export function SignupScreenWidget() {
@@ -23,9 +24,9 @@ export function SignupScreenWidget() {
   const logIn = usePreventDoubleTap(() => pushRoute('login_screen'));
 
   return (
-    <FormPage>
-      <FormPage.Title text="Sign up" animation={animations.textOnPageLoadAnimation} />
-      <FormPage.Body formKey={model.formKey} spacing="entry">
+    <Page.Screen avoidsKeyboard>
+      <EntryTitle text="Sign up" animation={animations.textOnPageLoadAnimation} />
+      <Form.Body formKey={model.formKey} spacing="entry">
         <QBTextField
           controller={model.textController1}
           focusHandle={model.textFocus1}
@@ -61,11 +62,11 @@ export function SignupScreenWidget() {
           visible={model.passwordVisibility}
           onToggle={() => rebuild(() => (model.passwordVisibility = !model.passwordVisibility))}
         />
-        <FormPage.MainButton text="Sign up" onPressed={signUp} />
-      </FormPage.Body>
-      <FormPage.Footer>
+        <Form.MainButton text="Sign up" onPressed={signUp} />
+      </Form.Body>
+      <Form.Footer>
         <TwoPartLink lead="Already have an account?" link=" Log in" onPress={logIn} />
-      </FormPage.Footer>
-    </FormPage>
+      </Form.Footer>
+    </Page.Screen>
   );
 }

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FormPage } from '@/components/form_page';
-import { AnimationInfo, fade } from '@/quib/quib_animations';
-import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { Form } from '@/components/form_parts';
+import { AnimationInfo, fade, AnimateOnPageLoad } from '@/quib/quib_animations';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { asValidator } from '@/quib/quib_util';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { PinCodeField } from './pin_code_field';
 import { PIN_LENGTH, VerifypasswordModel } from './verifypassword_model';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { Page } from '@/quib/page/page';
 
 /** Second page of the password recovery: the four-digit code. */
 export function VerifypasswordWidget() {
@@ -20,15 +22,14 @@ export function VerifypasswordWidget() {
   const resend = usePreventDoubleTap(() => model.resend());
 
   return (
-    <FormPage>
-      <FormPage.Appbar
-        model={model.appbarModel}
-        onUpdate={rebuild}
-        title="Verify Code"
-        animation={animations.appbarOnPageLoadAnimation}
-      />
-      <FormPage.Body formKey={model.formKey} spacing="recovery">
-        <FormPage.Intro
+    <Page.Screen avoidsKeyboard>
+      <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
+        <AnimateOnPageLoad info={animations.appbarOnPageLoadAnimation}>
+          <AppbarWidget title="Verify Code" />
+        </AnimateOnPageLoad>
+      </WrapWithModel>
+      <Form.Body formKey={model.formKey} spacing="recovery">
+        <Form.Intro
           text={'Please enter the code we just sent to\n'}
           highlight="98******89"
           lines={2}
@@ -41,11 +42,11 @@ export function VerifypasswordWidget() {
           accessibilityLabel="Verification code"
           autoFocus
         />
-        <FormPage.MainButton text="Confirm code" onPressed={confirmCode} showLoadingIndicator />
-        <FormPage.Link text="Didn’t receive OTP?" onPress={resend} style={styles.centred} />
-        <FormPage.Link text="Resend code" onPress={resend} style={styles.centred} />
-      </FormPage.Body>
-    </FormPage>
+        <Form.MainButton text="Confirm code" onPressed={confirmCode} showLoadingIndicator />
+        <Form.Link text="Didn’t receive OTP?" onPress={resend} style={styles.centred} />
+        <Form.Link text="Resend code" onPress={resend} style={styles.centred} />
+      </Form.Body>
+    </Page.Screen>
   );
 }
 

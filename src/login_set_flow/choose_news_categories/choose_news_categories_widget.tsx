@@ -4,7 +4,7 @@ import { ChoiceCHIPSList } from '@/custom_code/widgets/choice_c_h_i_p_s_list';
 import { goRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import { ChooseNewsCategoriesModel } from './choose_news_categories_model';
 import { QBText } from '@/quib/text/qb_text';
@@ -14,7 +14,7 @@ export function ChooseNewsCategoriesWidget() {
   useModel(ChooseNewsCategoriesModel, () => new ChooseNewsCategoriesModel());
   const theme = useQuibTheme();
   return (
-    <QBPage backgroundColor={theme.colors.secondaryBackground} style={styles.column}>
+    <Page.Screen backgroundColor={theme.colors.secondaryBackground} style={styles.column}>
       <SetUpTitle text="Choose News categories" />
       <QBText variant="label" numberOfLines={1} style={styles.hint}>
         Choose 4 or more
@@ -27,7 +27,7 @@ export function ChooseNewsCategoriesWidget() {
       <View style={styles.button}>
         <NextButton onPressed={() => goRoute('Plan_free_selected')} />
       </View>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

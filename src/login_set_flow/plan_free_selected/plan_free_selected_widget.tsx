@@ -16,7 +16,7 @@ import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animat
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme, type QuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/asset_image';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import {
   ANNUAL_BILLING,
@@ -125,7 +125,7 @@ export function PlanFreeSelectedWidget() {
   );
 
   return (
-    <QBPage backgroundColor={theme.colors.secondaryBackground} style={styles.column}>
+    <Page.Screen backgroundColor={theme.colors.secondaryBackground} style={styles.column}>
       <SetUpTitle text="Your Plan" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
         <View role="radiogroup" aria-label="Plan" style={styles.plans}>
@@ -164,7 +164,7 @@ export function PlanFreeSelectedWidget() {
       <AnimateOnPageLoad info={animations.buttonOnPageLoadAnimation} style={styles.button}>
         <NextButton onPressed={onNext} />
       </AnimateOnPageLoad>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

@@ -5,7 +5,7 @@ import { pushRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import { CHECK_BOX_SIZE, CheckBox } from './check_box';
 import { TremsServiceModel } from './trems_service_model';
@@ -82,7 +82,7 @@ export function TremsServiceWidget() {
   model.checkboxValue ??= false;
 
   return (
-    <QBPage backgroundColor={theme.colors.secondaryBackground} style={styles.column}>
+    <Page.Screen backgroundColor={theme.colors.secondaryBackground} style={styles.column}>
       <SetUpTitle text="Terms of Service" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
         {item(
@@ -137,7 +137,7 @@ export function TremsServiceWidget() {
       <AnimateOnPageLoad info={animations.buttonOnPageLoadAnimation} style={styles.button}>
         <NextButton onPressed={() => pushRoute('Choose_news_categories')} />
       </AnimateOnPageLoad>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

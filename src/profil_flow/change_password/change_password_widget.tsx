@@ -1,11 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { FormPage, PasswordField } from '@/components/form_page';
-import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { Form, PasswordField } from '@/components/form_parts';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ChangePasswordModel } from './change_password_model';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { Page } from '@/quib/page/page';
 
 /** Change password: a new password typed twice; equal texts lead back to the main shell. */
 export function ChangePasswordWidget() {
@@ -15,9 +17,11 @@ export function ChangePasswordWidget() {
   const save = usePreventDoubleTap(() => model.save(theme));
 
   return (
-    <FormPage>
-      <FormPage.Appbar model={model.appbarModel} onUpdate={rebuild} title="Change password" />
-      <FormPage.Body formKey={model.formKey} spacing="profile">
+    <Page.Screen avoidsKeyboard>
+      <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
+        <AppbarWidget title="Change password" />
+      </WrapWithModel>
+      <Form.Body formKey={model.formKey} spacing="profile">
         <PasswordField
           controller={model.textController1}
           focusHandle={model.textFocus1}
@@ -45,11 +49,11 @@ export function ChangePasswordWidget() {
           labelVariants={SATOSHI_SMALL_LABEL}
           textStyle={styles.input}
         />
-      </FormPage.Body>
-      <FormPage.Footer spaceBelow={24}>
-        <FormPage.MainButton text="Save" onPressed={save} />
-      </FormPage.Footer>
-    </FormPage>
+      </Form.Body>
+      <Form.Footer spaceBelow={24}>
+        <Form.MainButton text="Save" onPressed={save} />
+      </Form.Footer>
+    </Page.Screen>
   );
 }
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FormPage } from '@/components/form_page';
+import { Form } from '@/components/form_parts';
 import { SATOSHI_LABEL, QBTextField, type QBTextFieldProps } from '@/quib/quib_form';
-import { useModel, useSafeRebuild } from '@/quib/quib_model';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
 import { AssetImage } from '@/quib/asset_image';
@@ -11,6 +11,8 @@ import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ProfilePhoto } from '@/components/profile_photo';
 import { EditProfileModel } from './edit_profile_model';
 import { QBText } from '@/quib/text/qb_text';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { Page } from '@/quib/page/page';
 
 /** Edit profile: the sample details in a form; "Save" checks them and goes back, keeping nothing. */
 export function EditProfileWidget() {
@@ -24,9 +26,11 @@ export function EditProfileWidget() {
   );
 
   return (
-    <FormPage>
-      <FormPage.Appbar model={model.appbarModel} onUpdate={rebuild} title="Edit Profile" />
-      <FormPage.Body formKey={model.formKey} spacing="profile">
+    <Page.Screen avoidsKeyboard>
+      <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
+        <AppbarWidget title="Edit Profile" />
+      </WrapWithModel>
+      <Form.Body formKey={model.formKey} spacing="profile">
         <View>
           <View style={styles.avatarBox}>
             <ProfilePhoto size={74} style={styles.avatar} />
@@ -70,11 +74,11 @@ export function EditProfileWidget() {
           purpose="phone"
           validator={asValidator(model.textController4Validator, null)}
         />
-      </FormPage.Body>
-      <FormPage.Footer spaceAbove={24} spaceBelow={24}>
-        <FormPage.MainButton text="Save" onPressed={save} />
-      </FormPage.Footer>
-    </FormPage>
+      </Form.Body>
+      <Form.Footer spaceAbove={24} spaceBelow={24}>
+        <Form.MainButton text="Save" onPressed={save} />
+      </Form.Footer>
+    </Page.Screen>
   );
 }
 

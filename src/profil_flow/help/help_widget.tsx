@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppbarWidget } from '@/components/appbar_widget';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { HelpModel, type ExpandableController } from './help_model';
 import { Ionicons } from '@/quib/icons';
 import { QBText } from '@/quib/text/qb_text';
@@ -72,7 +72,7 @@ export function HelpWidget() {
   const rebuild = useSafeRebuild();
   const controllers = model.controllers;
   return (
-    <QBPage>
+    <Page.Screen>
       <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
         <AppbarWidget title="Help" />
       </WrapWithModel>
@@ -81,7 +81,7 @@ export function HelpWidget() {
           <HelpPanel key={item.question} controller={controllers[index]} {...item} />
         ))}
       </ScrollView>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

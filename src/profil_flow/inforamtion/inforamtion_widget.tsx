@@ -7,7 +7,7 @@ import type { RouteName } from '@/quib/nav/routes';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/asset_image';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
 import { useThemedAsset } from '@/quib/images/themed_asset';
 import { InforamtionModel } from './inforamtion_model';
@@ -21,7 +21,7 @@ export function InforamtionWidget() {
   const theme = useQuibTheme();
   const iconColor = theme.colors.primaryText;
   return (
-    <QBPage>
+    <Page.Screen>
       <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
         <AppbarWidget title="Information" />
       </WrapWithModel>
@@ -46,7 +46,7 @@ export function InforamtionWidget() {
           route="Policy"
         />
       </ScrollView>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

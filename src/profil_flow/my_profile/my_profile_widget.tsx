@@ -1,14 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushRoute, safePop } from '@/quib/nav/nav';
+import { pushRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
-import { QBPage } from '@/quib/page/page';
-import { Tappable } from '@/quib/controls/tappable';
-import { useThemedAsset } from '@/quib/images/themed_asset';
+import { Page } from '@/quib/page/page';
 import { MyProfileModel, SAMPLE_PROFILE } from './my_profile_model';
 import { Ionicons } from '@/quib/icons';
 import { ProfilePhoto } from '@/components/profile_photo';
@@ -30,24 +27,25 @@ export function MyProfileWidget() {
       move(100, 600, { x: 0, y: 0 }, { x: 0, y: 0 }, 'linear'),
     ]),
   }));
-  const back = useThemedAsset(
-    'assets/images/back-arrow-appbar.svg',
-    'assets/images/white-arrow-appbar.svg',
-  );
 
   return (
-    <QBPage>
-      <View style={styles.topBar}>
-        <CircleButton label="Back" onPress={safePop}>
-          <AssetImage path={back} width={24} height={24} />
-        </CircleButton>
-        <QBText variant="pageTitle" heading numberOfLines={1} style={styles.title}>
-          My profile
-        </QBText>
-        <CircleButton label="Edit profile" onPress={() => pushRoute('Edit_profile')}>
+    <Page.Screen>
+      <Page.Header style={styles.topBar}>
+        <Page.BackButton
+          look="ring"
+          size={40}
+          arrow={['assets/images/back-arrow-appbar.svg', 'assets/images/white-arrow-appbar.svg']}
+        />
+        <Page.Title text="My profile" variant="pageTitle" style={styles.title} />
+        <Page.CircleButton
+          look="ring"
+          size={40}
+          label="Edit profile"
+          onPress={() => pushRoute('Edit_profile')}
+        >
           <Ionicons name="pencil-outline" size={24} color={theme.colors.primary} />
-        </CircleButton>
-      </View>
+        </Page.CircleButton>
+      </Page.Header>
       <AnimateOnPageLoad info={animationsMap.listViewOnPageLoadAnimation} style={styles.list}>
         <ScrollView contentContainerStyle={styles.listContent}>
           <View style={styles.person}>
@@ -73,39 +71,12 @@ export function MyProfileWidget() {
           ))}
         </ScrollView>
       </AnimateOnPageLoad>
-    </QBPage>
-  );
-}
-
-function CircleButton(props: { label: string; onPress: () => void; children: ReactNode }) {
-  const theme = useQuibTheme();
-  return (
-    <Tappable
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={[styles.circle, { borderColor: theme.colors.accent1 }]}
-    >
-      {props.children}
-    </Tappable>
+    </Page.Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 42,
-  },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  topBar: { justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 42 },
   title: { flexShrink: 1, marginHorizontal: 12, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingVertical: 24, gap: 20 },

@@ -5,7 +5,7 @@ import type { AssetPath } from '@/quib/assets';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/asset_image';
-import { QBPage } from '@/quib/page/page';
+import { Page } from '@/quib/page/page';
 import { NotificationModel } from './notification_model';
 import { QBText } from '@/quib/text/qb_text';
 
@@ -34,7 +34,7 @@ export function NotificationWidget() {
   const rebuild = useSafeRebuild();
   const theme = useQuibTheme();
   return (
-    <QBPage>
+    <Page.Screen>
       <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
         <AppbarWidget title="Notifications" />
       </WrapWithModel>
@@ -57,7 +57,7 @@ export function NotificationWidget() {
           </View>
         ))}
       </ScrollView>
-    </QBPage>
+    </Page.Screen>
   );
 }
 

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { useModel } from '@/quib/quib_model';
-import { TextPage } from '@/profil_flow/text_page';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { PageTexts } from '@/profil_flow/page_texts';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { Page } from '@/quib/page/page';
 import { PolicyModel } from './policy_model';
 
 const PARAGRAPH_P =
@@ -12,31 +14,35 @@ const PARAGRAPH_Q =
 /** The privacy policy: three headings with their paragraphs. */
 export function PolicyWidget() {
   const model = useModel(PolicyModel, () => new PolicyModel());
+  const rebuild = useSafeRebuild();
   const heading = 'headingLarge';
   const paragraph = { variant: 'paragraph', style: styles.paragraph } as const;
   return (
-    <TextPage
-      model={model}
-      title="Privcy policy"
-      texts={[
-        { text: 'Types of data we collect', variant: heading, heading: true },
-        { text: PARAGRAPH_P, ...paragraph },
-        {
-          text: 'Use of your personal data',
-          variant: heading,
-          heading: true,
-          placeStyle: styles.later,
-        },
-        { text: PARAGRAPH_P, ...paragraph },
-        {
-          text: 'Disclosure of your data',
-          variant: heading,
-          heading: true,
-          placeStyle: styles.later,
-        },
-        { text: PARAGRAPH_Q, ...paragraph },
-      ]}
-    />
+    <Page.Screen>
+      <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
+        <AppbarWidget title="Privcy policy" />
+      </WrapWithModel>
+      <PageTexts
+        texts={[
+          { text: 'Types of data we collect', variant: heading, heading: true },
+          { text: PARAGRAPH_P, ...paragraph },
+          {
+            text: 'Use of your personal data',
+            variant: heading,
+            heading: true,
+            placeStyle: styles.later,
+          },
+          { text: PARAGRAPH_P, ...paragraph },
+          {
+            text: 'Disclosure of your data',
+            variant: heading,
+            heading: true,
+            placeStyle: styles.later,
+          },
+          { text: PARAGRAPH_Q, ...paragraph },
+        ]}
+      />
+    </Page.Screen>
   );
 }
 

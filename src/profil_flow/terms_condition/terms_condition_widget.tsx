@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { useModel } from '@/quib/quib_model';
-import { TextPage } from '@/profil_flow/text_page';
+import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
+import { PageTexts } from '@/profil_flow/page_texts';
+import { AppbarWidget } from '@/components/appbar_widget';
+import { Page } from '@/quib/page/page';
 import { TermsConditionModel } from './terms_condition_model';
 
 const PARAGRAPH_R =
@@ -12,32 +14,36 @@ const PARAGRAPH_S =
 /** Terms and conditions: the last update date, a heading and the terms texts. */
 export function TermsConditionWidget() {
   const model = useModel(TermsConditionModel, () => new TermsConditionModel());
+  const rebuild = useSafeRebuild();
   const body = 'paragraphSatoshi';
   return (
-    <TextPage
-      model={model}
-      title="Terms &condition"
-      texts={[
-        {
-          text: 'Last update: 27/12/2023',
-          oneLine: true,
-          variant: 'dateLine',
-        },
-        {
-          text: 'Please read these terms of service, carefully before using our app operated by us.',
-          variant: body,
-          placeStyle: styles.gap8,
-        },
-        {
-          text: 'Conditions of Uses',
-          heading: true,
-          variant: 'headingSatoshi',
-          placeStyle: styles.gap24,
-        },
-        { text: PARAGRAPH_R, variant: body, placeStyle: styles.gap16 },
-        { text: PARAGRAPH_S, variant: body, style: styles.justified, placeStyle: styles.gap16 },
-      ]}
-    />
+    <Page.Screen>
+      <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
+        <AppbarWidget title="Terms &condition" />
+      </WrapWithModel>
+      <PageTexts
+        texts={[
+          {
+            text: 'Last update: 27/12/2023',
+            oneLine: true,
+            variant: 'dateLine',
+          },
+          {
+            text: 'Please read these terms of service, carefully before using our app operated by us.',
+            variant: body,
+            placeStyle: styles.gap8,
+          },
+          {
+            text: 'Conditions of Uses',
+            heading: true,
+            variant: 'headingSatoshi',
+            placeStyle: styles.gap24,
+          },
+          { text: PARAGRAPH_R, variant: body, placeStyle: styles.gap16 },
+          { text: PARAGRAPH_S, variant: body, style: styles.justified, placeStyle: styles.gap16 },
+        ]}
+      />
+    </Page.Screen>
   );
 }
 

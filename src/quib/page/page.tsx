@@ -1,34 +1,207 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AssetImage } from '../asset_image';
+import type { AssetPath } from '../assets';
+import { Tappable } from '../controls/tappable';
 import { KeyboardDismissArea } from '../forms/keyboard_dismiss_area';
+import { useThemedAsset } from '../images/themed_asset';
+import { safePop } from '../nav/nav';
+import type { ColorRole } from '../palette';
 import { useQuibTheme } from '../quib_theme';
+import { QBText } from '../text/qb_text';
+import type { TextFit } from '../text/text_fit';
+import type { TextVariant } from '../text/text_styles';
 
 /**
- * A routed page's frame: the safe area in the page colour; a tap that reaches the background
- * removes the keyboard focus.
+ * A routed page: the safe area in the page colour; a tap that reaches the background removes the
+ * keyboard focus. With `avoidsKeyboard` (the form pages) the page ends at the top of a phone's
+ * on-screen keyboard: Android's window no longer shrinks for it once the app draws edge to edge,
+ * so both phones pad the page by the part the keyboard covers; on the web the window shrinks.
  */
-export function QBPage(props: {
+function Screen(props: {
   children: ReactNode;
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   edges?: ('top' | 'bottom' | 'left' | 'right')[];
+  avoidsKeyboard?: boolean;
   testID?: string;
 }) {
   const theme = useQuibTheme();
+  const insets = useSafeAreaInsets();
+  const content = props.avoidsKeyboard ? (
+    <KeyboardAvoidingView
+      behavior="padding"
+      enabled={Platform.OS !== 'web'}
+      // The keyboard's position is measured from the top of the screen, the page's from the top
+      // of the safe area.
+      keyboardVerticalOffset={insets.top}
+      style={styles.fill}
+    >
+      {props.children}
+    </KeyboardAvoidingView>
+  ) : (
+    props.children
+  );
   return (
     <SafeAreaView
       testID={props.testID}
       edges={props.edges ?? ['top', 'bottom', 'left', 'right']}
       style={[
-        styles.page,
+        styles.fill,
         { backgroundColor: props.backgroundColor ?? theme.colors.secondaryBackground },
       ]}
     >
-      <KeyboardDismissArea style={[styles.page, props.style]}>{props.children}</KeyboardDismissArea>
+      <KeyboardDismissArea style={[styles.fill, props.style]}>{content}</KeyboardDismissArea>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+/** The row at the top of a page: its back button, title and other buttons, with its spacing. */
+function Header(props: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.header, props.style]}>{props.children}</View>;
+}
+
+/** The fill and ring of a round header control, by colour role. */
+const CIRCLE_LOOKS = {
+  /** The app bar's: `appbarClor` ringed in `appbarBorder`. */
+  appbar: { fill: 'appbarClor', ring: 'appbarBorder' },
+  /** On the card colour, ringed in `accent1`. */
+  card: { fill: 'secondaryBackground', ring: 'accent1' },
+  /** A ring in `accent1` alone. */
+  ring: { fill: undefined, ring: 'accent1' },
+} as const satisfies Record<string, { fill: ColorRole | undefined; ring: ColorRole }>;
+
+export type CircleLook = keyof typeof CIRCLE_LOOKS;
+
+interface CircleProps {
+  look: CircleLook;
+  /** Its width and height; 36 unless told. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+function useCircleStyle(look: CircleLook, size = 36): ViewStyle {
+  const { colors } = useQuibTheme();
+  const { fill, ring } = CIRCLE_LOOKS[look];
+  return {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: 1,
+    borderColor: colors[ring],
+    backgroundColor: fill && colors[fill],
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
+/** A round place in a header that is not a control (a logo). */
+function Circle(props: CircleProps) {
+  return (
+    <View style={[useCircleStyle(props.look, props.size), props.style]}>{props.children}</View>
+  );
+}
+
+/** A round header button. */
+function CircleButton(props: CircleProps & { label: string; onPress: () => void }) {
+  return (
+    <Tappable
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[useCircleStyle(props.look, props.size), props.style]}
+    >
+      {props.children}
+    </Tappable>
+  );
+}
+
+/**
+ * The back button: a round button with the page's arrow (light and dark assets), which runs
+ * `safePop` unless told otherwise. With `ring` the ring around the arrow is a control of its own.
+ */
+function BackButton(props: {
+  look: CircleLook;
+  arrow: readonly [light: AssetPath, dark: AssetPath];
+  size?: number;
+  onPress?: () => void;
+  ring?: { label: string; onPress: () => void };
+  /** Of the arrow's picture. */
+  testID?: string;
+}) {
+  const arrowPath = useThemedAsset(props.arrow[0], props.arrow[1]);
+  const ringStyle = useCircleStyle(props.look, props.size);
+  const arrow = <AssetImage path={arrowPath} width={24} height={24} testID={props.testID} />;
+  const onPress = props.onPress ?? safePop;
+  if (!props.ring) {
+    return (
+      <CircleButton look={props.look} size={props.size} label="Back" onPress={onPress}>
+        {arrow}
+      </CircleButton>
+    );
+  }
+  return (
+    <View style={{ width: ringStyle.width, height: ringStyle.height }}>
+      <Tappable
+        accessibilityLabel={props.ring.label}
+        onPress={props.ring.onPress}
+        style={[StyleSheet.absoluteFill, ringStyle]}
+      />
+      <Tappable accessibilityLabel="Back" onPress={onPress} style={styles.arrowInRing}>
+        {arrow}
+      </Tappable>
+    </View>
+  );
+}
+
+/**
+ * The page's title: a heading on one line, centred, `headerTitle` unless told; with `fit` it is
+ * made to fit its room as told.
+ */
+function Title(props: {
+  text: string;
+  variant?: TextVariant;
+  style?: StyleProp<TextStyle>;
+  keepBlanks?: boolean;
+  fit?: TextFit;
+}) {
+  const look = {
+    variant: props.variant ?? 'headerTitle',
+    heading: true,
+    keepBlanks: props.keepBlanks,
+    style: [styles.title, props.style] as StyleProp<TextStyle>,
+  };
+  if (props.fit) {
+    return (
+      <QBText {...look} fit={props.fit}>
+        {props.text}
+      </QBText>
+    );
+  }
+  return (
+    <QBText {...look} numberOfLines={1}>
+      {props.text}
+    </QBText>
+  );
+}
+
+/** The frame of every routed page, in parts. */
+export const Page = { Screen, Header, BackButton, CircleButton, Circle, Title };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { textAlign: 'center' },
+  // 6 in from the ring's outer edge, as a 24 arrow centred in a 36 circle.
+  arrowInRing: { position: 'absolute', top: 6, left: 6, width: 24, height: 24 },
+});

@@ -7,11 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AppbarModel } from '@/components/appbar_model';
-import { AppbarWidget } from '@/components/appbar_widget';
 import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
-import { useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
-import { QBPage } from '@/quib/page/page';
 import { QBText } from '@/quib/text/qb_text';
 import type { TextVariant } from '@/quib/text/text_styles';
 
@@ -42,39 +38,29 @@ function textFades(count: number): TextFades {
   );
 }
 
-/** A page of texts under the app bar, such as the privacy policy or the terms. */
-export function TextPage(props: {
-  model: { appbarModel: AppbarModel };
-  title: string;
-  texts: readonly PageText[];
-}) {
-  const { model, texts } = props;
-  const rebuild = useSafeRebuild();
+/** The texts of a page such as the privacy policy or the terms, fading in under its header. */
+export function PageTexts(props: { texts: readonly PageText[] }) {
+  const { texts } = props;
   const [animationsMap] = useState(() => textFades(texts.length));
   return (
-    <QBPage>
-      <WrapWithModel model={model.appbarModel} updateCallback={rebuild}>
-        <AppbarWidget title={props.title} />
-      </WrapWithModel>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {texts.map((entry, index) => (
-          <AnimateOnPageLoad
-            key={index}
-            info={animationsMap[`textOnPageLoadAnimation${index + 1}`]}
-            style={entry.placeStyle}
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {texts.map((entry, index) => (
+        <AnimateOnPageLoad
+          key={index}
+          info={animationsMap[`textOnPageLoadAnimation${index + 1}`]}
+          style={entry.placeStyle}
+        >
+          <QBText
+            variant={entry.variant}
+            heading={entry.heading}
+            numberOfLines={entry.heading || entry.oneLine ? 1 : undefined}
+            style={entry.style}
           >
-            <QBText
-              variant={entry.variant}
-              heading={entry.heading}
-              numberOfLines={entry.heading || entry.oneLine ? 1 : undefined}
-              style={entry.style}
-            >
-              {entry.text}
-            </QBText>
-          </AnimateOnPageLoad>
-        ))}
-      </ScrollView>
-    </QBPage>
+            {entry.text}
+          </QBText>
+        </AnimateOnPageLoad>
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,82 +7,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppbarWidget } from '@/components/appbar_widget';
-import type { AppbarModel } from '@/components/appbar_model';
 import { RevealFieldContext, useFieldInView } from '@/quib/field_in_view';
 import { Ionicons } from '@/quib/icons';
-import { AnimateOnPageLoad, type AnimationInfo } from '@/quib/quib_animations';
 import { QBForm, QBTextField, type FormKey, type QBTextFieldProps } from '@/quib/quib_form';
-import { WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBButtonWidget } from '@/quib/quib_widgets';
-import { QBPage } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
 import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { QBText } from '@/quib/text/qb_text';
-
-/**
- * The frame of every page that is a form: a header (`FormPage.Title` or `FormPage.Appbar`), the
- * scrolling form (`FormPage.Body`) and what stays under it (`FormPage.Footer`).
- *
- * While an on-screen keyboard is up on a phone the frame ends at the keyboard's top edge: the
- * footer rides on the keyboard, the form scrolls above it and keeps the focused field in view.
- * Android's window no longer shrinks for the keyboard once the app draws edge to edge, so both
- * phones pad the frame by the part the keyboard covers; on the web the window itself shrinks.
- */
-export function FormPage(props: { children: ReactNode }) {
-  const theme = useQuibTheme();
-  const insets = useSafeAreaInsets();
-  return (
-    <QBPage backgroundColor={theme.colors.secondaryBackground}>
-      <KeyboardAvoidingView
-        behavior="padding"
-        enabled={Platform.OS !== 'web'}
-        // The keyboard's position is measured from the top of the screen, the frame's from the
-        // top of the safe area.
-        keyboardVerticalOffset={insets.top}
-        style={styles.fill}
-      >
-        {props.children}
-      </KeyboardAvoidingView>
-    </QBPage>
-  );
-}
-
-/** The centred page title of a page without an app bar. */
-function Title(props: { text: string; animation?: AnimationInfo }) {
-  const title = (
-    <QBText variant="pageTitle" heading numberOfLines={1} style={styles.title}>
-      {props.text}
-    </QBText>
-  );
-  return props.animation ? (
-    <AnimateOnPageLoad info={props.animation}>{title}</AnimateOnPageLoad>
-  ) : (
-    title
-  );
-}
-
-/** The shared app bar with its back button, placed with the page model's `appbarModel`. */
-function Appbar(props: {
-  model: AppbarModel;
-  onUpdate: () => void;
-  title: string;
-  animation?: AnimationInfo;
-}) {
-  const appbar = <AppbarWidget title={props.title} />;
-  return (
-    <WrapWithModel model={props.model} updateCallback={props.onUpdate}>
-      {props.animation ? (
-        <AnimateOnPageLoad info={props.animation}>{appbar}</AnimateOnPageLoad>
-      ) : (
-        appbar
-      )}
-    </WrapWithModel>
-  );
-}
 
 /** Space around and between the items of the form, by kind of page. */
 const BODY_SPACING = {
@@ -185,13 +116,12 @@ function MainButton(props: {
   );
 }
 
-FormPage.Title = Title;
-FormPage.Appbar = Appbar;
-FormPage.Body = Body;
-FormPage.Footer = Footer;
-FormPage.Intro = Intro;
-FormPage.Link = Link;
-FormPage.MainButton = MainButton;
+/**
+ * The parts of a form page, inside a `Page.Screen avoidsKeyboard` under its header: the scrolling
+ * form (`Form.Body`) with its texts, link and main button, and what stays under it
+ * (`Form.Footer`), which rides on a phone's keyboard while the form scrolls above it.
+ */
+export const Form = { Body, Footer, Intro, Link, MainButton };
 
 /**
  * The eye at the end of a password field: open while the password shows, crossed out while it
@@ -246,7 +176,6 @@ export function PasswordField(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { textAlign: 'center', paddingTop: 36, paddingHorizontal: 20 },
   inset: { paddingHorizontal: 20 },
   footer: { paddingHorizontal: 20 },
   eye: { marginLeft: 8 },
