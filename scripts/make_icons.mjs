@@ -17,7 +17,7 @@ const VENDOR = path.join(
   path.dirname(require.resolve('@expo/vector-icons/package.json')),
   'build/vendor/react-native-vector-icons',
 );
-const OUT = path.join(ROOT, 'src', 'quib', 'icon_glyphs.ts');
+const OUT = path.join(ROOT, 'src/quib/icon_glyphs.ts');
 
 /** Every icon name the screens use. */
 const NAMES = [
