@@ -47,20 +47,32 @@ function baseSize(flat: TextStyle): number {
   return flat.fontSize ?? 14;
 }
 
-function OneLine({ minFontSize, style, children, ...text }: FitProps) {
+/**
+ * The largest size from the style's own down to `minFontSize`, in whole steps, at which `fits`
+ * holds in the room the text's layout reports; the style's own size until it reports.
+ */
+function useStepDown(
+  style: StyleProp<TextStyle>,
+  minFontSize: number,
+  fits: (flat: TextStyle, size: number, width: number) => boolean,
+) {
   const flat = StyleSheet.flatten(style) ?? {};
   const base = baseSize(flat);
   const [width, setWidth] = useState<number | undefined>();
   void useFontsLoaded();
   let size = base;
   if (measuresOnCanvas && width !== undefined) {
-    while (size > minFontSize) {
-      const measured = textWidths([children], flat, size)?.[0];
-      if (measured === undefined || measured <= width) break;
-      size -= 1;
-    }
+    while (size > minFontSize && !fits(flat, size, width)) size -= 1;
   }
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return { flat, base, size, onLayout };
+}
+
+function OneLine({ minFontSize, style, children, ...text }: FitProps) {
+  const { base, size, onLayout } = useStepDown(style, minFontSize, (flat, size, width) => {
+    const measured = textWidths([children], flat, size)?.[0];
+    return measured === undefined || measured <= width;
+  });
   return (
     <View style={styles.oneLine} onLayout={onLayout}>
       <Text
@@ -101,16 +113,11 @@ function Wrapped({
   children,
   ...text
 }: FitProps & { maxLines: number }) {
-  const flat = StyleSheet.flatten(style) ?? {};
-  const base = baseSize(flat);
-  const [width, setWidth] = useState<number | undefined>();
-  void useFontsLoaded();
-  let size = base;
-  if (measuresOnCanvas && width !== undefined) {
-    while (size > minFontSize && wrappedLineCount(children, flat, size, width) > maxLines) {
-      size -= 1;
-    }
-  }
+  const { flat, base, size, onLayout } = useStepDown(
+    style,
+    minFontSize,
+    (flat, size, width) => wrappedLineCount(children, flat, size, width) <= maxLines,
+  );
   const lineHeight = flat.lineHeight !== undefined ? (flat.lineHeight / base) * size : undefined;
   return (
     <Text
@@ -118,7 +125,7 @@ function Wrapped({
       numberOfLines={maxLines}
       adjustsFontSizeToFit={!measuresOnCanvas}
       minimumFontScale={minFontSize / base}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={onLayout}
       style={[style, { fontSize: size, lineHeight }]}
     >
       {children}
