@@ -81,10 +81,11 @@ function assetLiterals(source: string): string[] {
 
 describe('asset registry', () => {
   const registrySource = fs.readFileSync(path.join(__dirname, 'assets.ts'), 'utf8');
+  // Each key and the file its require loads, as a path from the repository's root.
   const requiredFile = new Map(
-    [...registrySource.matchAll(/'([^']+)':\s*require\('\.\.\/\.\.\/([^']+)'\)/g)].map((m) => [
+    [...registrySource.matchAll(/'([^']+)':\s*require\('([^']+)'\)/g)].map((m) => [
       m[1],
-      m[2],
+      path.relative(ROOT, path.join(__dirname, m[2])).split(path.sep).join('/'),
     ]),
   );
 
