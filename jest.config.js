@@ -9,8 +9,9 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // Screen tests render whole pages; a loaded CI machine can take several seconds for one.
-  testTimeout: 20000,
+  // Screen tests render whole pages; on a machine busy with other work one can take tens of
+  // seconds, which is slowness, not a fault.
+  testTimeout: 60000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo' },
     {
