@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
 import { AppbarWidget } from '@/components/appbar_widget';
@@ -11,6 +11,7 @@ import { keepBlanks } from '@/quib/keep_blanks';
 import { SATOSHI, typography } from '@/quib/typography';
 import { SearchField } from './search_field';
 import { SearchModel } from './search_model';
+import { useEvenRowsLayout } from './even_rows_layout';
 import { Ionicons } from '@/quib/icons';
 
 export function SearchWidget() {
@@ -39,47 +40,67 @@ export function SearchWidget() {
   };
 
   const history = state.searchList;
+  const { getItemLayout, onHeaderLayout, onFirstRowLayout } = useEvenRowsLayout(
+    CONTENT_PADDING,
+    ROW_GAP,
+  );
 
   return (
     <QBPage>
       <WrapWithModel model={model.appbarModel} updateCallback={() => rebuild()}>
         <AppbarWidget title="Search" />
       </WrapWithModel>
-      <ScrollView
+      {/* The history has no cap, so only the rows near the screen are drawn. */}
+      <FlatList
+        testID="search-history"
         style={styles.body}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-      >
-        <SearchField
-          controller={controller}
-          focusHandle={model.textFieldFocusNode}
-          label="Current Sport"
-          textStyle="inputText"
-          borderRadius={12}
-          iconName="search"
-          onSubmitEditing={submit}
-        />
-        {history.length > 0 ? (
-          <View style={styles.header}>
-            <Text style={[styles.headerTitle, typography(theme, 'bodySatoshi')]} numberOfLines={1}>
-              Recent search
-            </Text>
-            <Tappable accessibilityLabel="Clear all" onPress={clearAll} hitSlop={8}>
-              <Text
-                style={theme.override(theme.bodyMedium, {
-                  fontFamily: SATOSHI,
-                  fontSize: 15,
-                  fontWeight: 500,
-                  color: theme.colors.bulebutton,
-                })}
-              >
-                Clear all
-              </Text>
-            </Tappable>
+        data={history}
+        // Equal texts may repeat; a row is its place in the history.
+        keyExtractor={historyKey}
+        initialNumToRender={HISTORY_ROWS_FIRST_DRAWN}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={
+          <View onLayout={onHeaderLayout}>
+            <SearchField
+              controller={controller}
+              focusHandle={model.textFieldFocusNode}
+              label="Current Sport"
+              textStyle="inputText"
+              borderRadius={12}
+              iconName="search"
+              onSubmitEditing={submit}
+            />
+            {history.length > 0 ? (
+              <View style={styles.header}>
+                <Text
+                  style={[styles.headerTitle, typography(theme, 'bodySatoshi')]}
+                  numberOfLines={1}
+                >
+                  Recent search
+                </Text>
+                <Tappable accessibilityLabel="Clear all" onPress={clearAll} hitSlop={8}>
+                  <Text
+                    style={theme.override(theme.bodyMedium, {
+                      fontFamily: SATOSHI,
+                      fontSize: 15,
+                      fontWeight: 500,
+                      color: theme.colors.bulebutton,
+                    })}
+                  >
+                    Clear all
+                  </Text>
+                </Tappable>
+              </View>
+            ) : null}
           </View>
-        ) : null}
-        {history.map((entry, index) => (
-          <View key={index} style={[styles.row, index > 0 && styles.rowGap]}>
+        }
+        renderItem={({ item: entry, index }) => (
+          <View
+            style={[styles.row, index > 0 && styles.rowGap]}
+            onLayout={index === 0 ? onFirstRowLayout : undefined}
+          >
             <Tappable
               accessibilityLabel={entry === '' ? 'Empty search' : entry}
               onPress={() => pushRoute('Search_reslut')}
@@ -97,15 +118,23 @@ export function SearchWidget() {
               <Ionicons name="close-sharp" size={24} color={theme.colors.primaryText} />
             </Tappable>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </QBPage>
   );
 }
 
+// Enough rows to fill a tall phone's screen in the first frame; the rest follow in batches.
+const HISTORY_ROWS_FIRST_DRAWN = 24;
+
+const CONTENT_PADDING = 24;
+const ROW_GAP = 18;
+
+const historyKey = (_entry: string, index: number) => String(index);
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  content: { paddingHorizontal: 20, paddingTop: CONTENT_PADDING, paddingBottom: 24 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,6 +144,6 @@ const styles = StyleSheet.create({
   },
   headerTitle: { flexShrink: 1, marginRight: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowGap: { marginTop: 18 },
+  rowGap: { marginTop: ROW_GAP },
   entry: { flex: 1, minWidth: 0, marginRight: 12, minHeight: 24, justifyContent: 'center' },
 });
