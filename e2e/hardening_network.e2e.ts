@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { QB_ROUTE_TABLE } from '../src/app_routes';
+import { LOAD_PATIENCE } from '../src/custom_code/widgets/video/video_player_state';
 import { expect, LOGGED_IN, openApp, test, type NetworkMode } from './fixtures';
 import { brokenImages, settled } from './hardening_support';
 import { MARKS } from './route_marks';
@@ -120,7 +121,7 @@ for (const mode of FAILING) {
       });
     }
 
-    test('videos stay in loading without an error, and the shell keeps working', async ({
+    test('the videos say they cannot play now, and the shell keeps working', async ({
       page,
       consoleErrors,
     }) => {
@@ -128,11 +129,12 @@ for (const mode of FAILING) {
       const tab = (name: string) => page.getByRole('tab', { name, exact: true });
       await tab('sports').click();
       await expect(tab('sports')).toHaveAttribute('aria-selected', 'true');
-      const spinner = page.getByRole('progressbar', { name: 'Loading' });
-      await expect(spinner).toBeVisible();
-      // Still loading a while later: no error text, no slider, no broken frame.
-      await page.waitForTimeout(2_000);
-      await expect(spinner).toBeVisible();
+      // Refused, it says so after a moment; never answered, once the player has waited long
+      // enough. No error text, no slider, no broken frame.
+      await expect(page.getByText('Can’t play this video right now').first()).toBeVisible({
+        timeout: LOAD_PATIENCE + 7_000,
+      });
+      await expect(page.getByRole('button', { name: 'Try again' }).first()).toBeVisible();
       await expect(page.getByRole('slider', { name: 'Video position' })).toHaveCount(0);
       await expect(page.getByText(/error|failed|cannot/i)).toHaveCount(0);
 

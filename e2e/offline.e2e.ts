@@ -148,7 +148,7 @@ test.describe('offline after one visit', () => {
     expect(check).toEqual([{ fromWorker: true }]);
   });
 
-  test('pictures seen before show again; videos stay in loading', async ({ page }) => {
+  test('pictures seen before show again; videos say they cannot play now', async ({ page }) => {
     await firstVisit(page, server, '/bottomNewpage', LOGGED_IN);
     const remote = page.locator('img[src^="https://"]');
     await expect.poll(() => remote.count()).toBeGreaterThan(0);
@@ -185,8 +185,7 @@ test.describe('offline after one visit', () => {
     }
 
     await page.getByRole('tab', { name: 'sports', exact: true }).click();
-    const spinner = page.getByRole('progressbar', { name: 'Loading' });
-    await expect(spinner).toBeVisible();
+    await expect(page.getByText('Can’t play this video right now').first()).toBeVisible();
     await expect(page.getByText(/error|failed|cannot/i)).toHaveCount(0);
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];

@@ -60,6 +60,89 @@ test.describe('search history', () => {
   });
 });
 
+test.describe('a long search history', () => {
+  const history = (length: number) => Array.from({ length }, (_, i) => `entry ${i}`);
+
+  /**
+   * Opens the search page with `length` stored entries in a page of its own and gives the time
+   * from the start of its navigation to the first frame with the first row laid out.
+   */
+  async function timeToFirstRow(page: Page, length: number): Promise<number> {
+    const fresh = await page.context().newPage();
+    await fresh.addInitScript(() => {
+      const look = () => {
+        const row = document.querySelector('[aria-label="entry 0"]');
+        if (row && row.getBoundingClientRect().height > 0) {
+          (window as unknown as { firstRowAt: number }).firstRowAt = performance.now();
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openApp(fresh, '/search', { ...LOGGED_IN, qb_searchList: history(length) });
+    const at = await fresh.waitForFunction(
+      () => (window as unknown as { firstRowAt?: number }).firstRowAt,
+    );
+    const ms = (await at.jsonValue()) as number;
+    await fresh.close();
+    return ms;
+  }
+
+  test('20,000 entries open about as fast as 20', async ({ page }) => {
+    test.setTimeout(60_000);
+    // Interleaved, the better of two each: the first load also fills the browser's cache.
+    const times = { 20: [] as number[], 20_000: [] as number[] };
+    for (let round = 0; round < 2; round++) {
+      for (const length of [20, 20_000] as const) {
+        times[length].push(await timeToFirstRow(page, length));
+      }
+    }
+    const short = Math.min(...times[20]);
+    const long = Math.min(...times[20_000]);
+    // Drawing every row took about fourteen times as long as the short history.
+    expect(long, `20 entries: ${times[20]} ms; 20,000: ${times[20_000]} ms`).toBeLessThan(
+      short * 1.6,
+    );
+  });
+
+  test('the page holds a window of rows that follows the scroll; its rows still work', async ({
+    page,
+  }) => {
+    await openApp(page, '/search', { ...LOGGED_IN, qb_searchList: history(20_000) });
+    const rows = page.getByRole('button', { name: /^Remove entry / });
+    await expect(page.getByRole('button', { name: 'entry 0', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'entry 12', exact: true })).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(500);
+
+    // The list knows its whole length: one scroll to its end shows the last rows.
+    const scroller = await page
+      .getByRole('button', { name: 'entry 0', exact: true })
+      .evaluateHandle((row) => {
+        let node = row.parentElement!;
+        while (!['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) {
+          node = node.parentElement!;
+        }
+        return node;
+      });
+    expect(await scroller.evaluate((node) => node.scrollHeight)).toBeGreaterThan(20_000 * 40);
+    // (React Native Web gives the node a scrollTo of its own; the property is the browser's.)
+    await scroller.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    const last = page.getByRole('button', { name: 'entry 19999', exact: true });
+    await expect(last).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(500);
+    await expect(page.getByRole('button', { name: 'entry 10000', exact: true })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Remove entry 19998' }).click();
+    await expect(page.getByRole('button', { name: 'entry 19998', exact: true })).toHaveCount(0);
+    await expect(last).toBeInViewport();
+    const stored = JSON.parse((await readStorage(page)).qb_searchList) as string[];
+    expect(stored).toHaveLength(19_999);
+    expect(stored.slice(-2)).toEqual(['entry 19997', 'entry 19999']);
+
+    await last.click();
+    await expect(page).toHaveURL(/\/searchReslut$/);
+  });
+});
+
 test.describe('news channel page', () => {
   const profile = (page: Page) => page.getByText('20K Followers        549 Post');
 

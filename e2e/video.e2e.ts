@@ -145,6 +145,11 @@ function swipe(page: Page, direction: 'up' | 'down'): Promise<void> {
 
 const onScreen = (page: Page, index: number) => page.getByTestId(`video-feed-page-${index}`);
 
+const CANNOT_PLAY = 'Can’t play this video right now';
+
+const selectedTab = (page: Page) =>
+  page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((value) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
@@ -310,25 +315,85 @@ test.describe('video feed, when playback cannot start', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('videos that cannot load keep their spinner, ignore taps and break nothing', async ({
+  test('a video that cannot load says so after a moment; "Try again" tries it anew', async ({
     page,
     consoleErrors,
   }) => {
-    await openApp(page, '/raff', {}, 'refused');
-    await expect
-      .poll(() => page.evaluate(() => document.querySelector('video')?.error?.code ?? null))
-      .not.toBeNull();
-    const spinner = onScreen(page, 0).getByRole('progressbar', { name: 'Loading' });
-    await expect(spinner).toBeVisible();
-    await page.getByRole('button', { name: 'Play' }).click({ force: true });
-    await expect(spinner).toBeVisible();
-    await expect(onScreen(page, 0).getByTestId('video-play-icon')).toBeVisible();
-    await expect(onScreen(page, 0).getByRole('slider')).toHaveCount(0);
+    let refuse = true;
+    await routeRemote(page);
+    await page.route(/\.mp4/, (route) =>
+      refuse ? route.abort('connectionrefused') : serveClip(route, readFileSync(CLIP_PATH)),
+    );
+    await page.goto('/raff');
+    const first = onScreen(page, 0);
+    await expect(first.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(first.getByText(CANNOT_PLAY)).toBeVisible();
+    await expect(first.getByRole('progressbar')).toHaveCount(0);
+    await expect(first.getByTestId('video-play-icon')).toHaveCount(0);
+    await expect(first.getByRole('slider')).toHaveCount(0);
 
-    // The feed itself still turns pages.
-    await swipe(page, 'up');
-    await expect.poll(() => visiblePage(page)).toBe(1);
+    // Still refused: the try shows the spinner, then the message again.
+    const tryAgain = first.getByRole('button', { name: 'Try again' });
+    await tryAgain.click();
+    await expect(first.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(first.getByText(CANNOT_PLAY)).toBeVisible();
+
+    refuse = false;
+    await tryAgain.click();
+    await expect.poll(() => playingPages(page)).toEqual([0]);
+    await expect(first.getByText(CANNOT_PLAY)).toHaveCount(0);
+    await expect(first.getByRole('slider', { name: 'Video position' })).toBeVisible();
     expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+});
+
+test.describe('video feed, offline', () => {
+  test.use(PHONE);
+
+  test('the video tab says it cannot play, still swipes, and plays once back online', async ({
+    page,
+    context,
+  }) => {
+    // Routed requests skip the browser's offline mode: the route answers as the network would.
+    let offline = false;
+    const body = (longClipBody ??= longClip());
+    await routeRemote(page);
+    await page.route(/\.mp4/, (route) =>
+      offline ? route.abort('internetdisconnected') : serveClip(route, body),
+    );
+    await presetStorage(page, LOGGED_IN);
+    await page.goto('/bottomNewpage');
+    const sports = page.getByRole('tab', { name: 'sports', exact: true });
+    await expect(sports).toBeVisible();
+    // One finger for the whole test: Chromium drops its offline mode when a devtools session
+    // (such as a finger's) detaches.
+    const finger = await Finger.of(page);
+    try {
+      offline = true;
+      await context.setOffline(true);
+      const box = (await sports.boundingBox())!;
+      await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      await expect(onScreen(page, 0).getByText(CANNOT_PLAY)).toBeVisible();
+
+      // A swipe that starts on the message's button turns the page all the same.
+      const button = (await onScreen(page, 0)
+        .getByRole('button', { name: 'Try again' })
+        .boundingBox())!;
+      const start = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+      await finger.drag(start, { x: start.x, y: start.y - 380 }, { steps: 8 });
+      await expect.poll(() => visiblePage(page)).toBe(1);
+      await expect(onScreen(page, 1).getByText(CANNOT_PLAY)).toBeVisible();
+      expect(await selectedTab(page)).toBe('sports');
+      expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+
+      offline = false;
+      await context.setOffline(false);
+      await expect.poll(() => playingPages(page)).toEqual([1]);
+      // Its neighbours, which failed too, have loaded again as well.
+      await expect(page.getByText(CANNOT_PLAY)).toHaveCount(0);
+    } finally {
+      await finger.release();
+    }
   });
 });
 
@@ -337,8 +402,6 @@ test.describe('video feed under a finger', () => {
 
   const shellOffset = (page: Page) =>
     page.getByTestId('bottom-pager').evaluate((pager) => pager.scrollLeft);
-  const selectedTab = (page: Page) =>
-    page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
   const videoOn = async (page: Page, index: number) =>
     (await videos(page)).find((v) => v.page === index);
 

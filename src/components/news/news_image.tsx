@@ -1,19 +1,19 @@
 import { Image, type ImageStyle } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { asset, isAssetPath } from '@/quib/assets';
 import { useQuibTheme } from '@/quib/quib_theme';
+import { PictureFailedMark, usePictureFailure } from './picture_failure';
 import { PICTURE_PLACE_TEST_ID, picturePlace } from './picture_place';
 
 /**
  * A story picture: a bundled asset, or a cached remote image that fades in over 200 ms on its
- * place's neutral fill, which also stays when the picture cannot load.
+ * place's neutral fill. A picture that cannot load leaves the fill with a small mark on it.
  */
 export function NewsImage(props: { source: string; style: StyleProp<ImageStyle> }) {
   const theme = useQuibTheme();
-  const [failed, setFailed] = useState<string | undefined>();
   const { source } = props;
+  const { failed, onError } = usePictureFailure(source);
   if (isAssetPath(source)) {
     return (
       <Image
@@ -30,7 +30,9 @@ export function NewsImage(props: { source: string; style: StyleProp<ImageStyle> 
       testID={PICTURE_PLACE_TEST_ID}
       style={[props.style as StyleProp<ViewStyle>, picturePlace(theme)]}
     >
-      {source === '' || failed === source ? null : (
+      {failed ? (
+        <PictureFailedMark />
+      ) : (
         <Image
           source={{ uri: source }}
           cachePolicy="memory-disk"
@@ -38,7 +40,7 @@ export function NewsImage(props: { source: string; style: StyleProp<ImageStyle> 
           contentFit="cover"
           accessible={false}
           aria-hidden
-          onError={() => setFailed(source)}
+          onError={onError}
           style={StyleSheet.absoluteFill}
         />
       )}

@@ -9,6 +9,12 @@ export const PICTURE_PLACE_ROLE: ColorRole = 'accent1';
 /** Marks every remote picture's place, for the tests. */
 export const PICTURE_PLACE_TEST_ID = 'picture-place';
 
+/** The palette role of the small mark on a place whose picture cannot load. */
+export const PICTURE_FAILED_ROLE: ColorRole = 'secondaryText';
+
+/** Marks the failed state inside a picture's place, for the tests. */
+export const PICTURE_FAILED_TEST_ID = 'picture-failed';
+
 export function picturePlace(theme: QuibTheme): ViewStyle {
   return { backgroundColor: theme.colors[PICTURE_PLACE_ROLE], overflow: 'hidden' };
 }

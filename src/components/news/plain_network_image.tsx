@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useQuibTheme } from '@/quib/quib_theme';
+import { PictureFailedMark, usePictureFailure } from './picture_failure';
 import { PICTURE_PLACE_TEST_ID, picturePlace } from './picture_place';
 
 /**
  * A remote picture loaded without caching and shown at once (no fade), on its place's neutral
- * fill: an empty address or a failed load shows the fill and never a broken-image mark.
+ * fill: an empty address or a failed load shows the fill with a small mark of our own, never the
+ * browser's broken-image sign.
  */
 export function PlainNetworkImage(props: {
   uri: string;
@@ -15,11 +16,12 @@ export function PlainNetworkImage(props: {
   testID?: string;
 }) {
   const theme = useQuibTheme();
-  const [failedUri, setFailedUri] = useState<string | undefined>();
-  const showImage = props.uri !== '' && failedUri !== props.uri;
+  const { failed, onError } = usePictureFailure(props.uri);
   return (
     <View style={[props.style, picturePlace(theme)]} testID={props.testID ?? PICTURE_PLACE_TEST_ID}>
-      {showImage ? (
+      {failed ? (
+        <PictureFailedMark />
+      ) : (
         <Image
           source={{ uri: props.uri }}
           cachePolicy="none"
@@ -27,10 +29,10 @@ export function PlainNetworkImage(props: {
           contentFit="cover"
           accessible={false}
           aria-hidden
-          onError={() => setFailedUri(props.uri)}
+          onError={onError}
           style={StyleSheet.absoluteFill}
         />
-      ) : null}
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
 import { AppbarWidget } from '@/components/appbar_widget';
@@ -10,6 +10,7 @@ import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
 import { SearchField } from './search_field';
 import { SearchModel } from './search_model';
+import { useEvenRowsLayout } from './even_rows_layout';
 import { Ionicons } from '@/quib/icons';
 import { QBText } from '@/quib/text/qb_text';
 
@@ -39,38 +40,55 @@ export function SearchWidget() {
   };
 
   const history = state.searchList;
+  const { getItemLayout, onHeaderLayout, onFirstRowLayout } = useEvenRowsLayout(
+    CONTENT_PADDING,
+    ROW_GAP,
+  );
 
   return (
     <Page.Screen>
       <WrapWithModel model={model.appbarModel} updateCallback={() => rebuild()}>
         <AppbarWidget title="Search" />
       </WrapWithModel>
-      <ScrollView
+      {/* The history has no cap, so only the rows near the screen are drawn. */}
+      <FlatList
+        testID="search-history"
         style={styles.body}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-      >
-        <SearchField
-          controller={controller}
-          focusHandle={model.textFieldFocusNode}
-          label="Current Sport"
-          textVariant="inputText"
-          borderRadius={12}
-          iconName="search"
-          onSubmitEditing={submit}
-        />
-        {history.length > 0 ? (
-          <View style={styles.header}>
-            <QBText variant="bodySatoshi" style={styles.headerTitle} numberOfLines={1}>
-              Recent search
-            </QBText>
-            <Tappable accessibilityLabel="Clear all" onPress={clearAll} hitSlop={8}>
-              <QBText variant="linkSmall">Clear all</QBText>
-            </Tappable>
+        data={history}
+        // Equal texts may repeat; a row is its place in the history.
+        keyExtractor={historyKey}
+        initialNumToRender={HISTORY_ROWS_FIRST_DRAWN}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={
+          <View onLayout={onHeaderLayout}>
+            <SearchField
+              controller={controller}
+              focusHandle={model.textFieldFocusNode}
+              label="Current Sport"
+              textVariant="inputText"
+              borderRadius={12}
+              iconName="search"
+              onSubmitEditing={submit}
+            />
+            {history.length > 0 ? (
+              <View style={styles.header}>
+                <QBText variant="bodySatoshi" style={styles.headerTitle} numberOfLines={1}>
+                  Recent search
+                </QBText>
+                <Tappable accessibilityLabel="Clear all" onPress={clearAll} hitSlop={8}>
+                  <QBText variant="linkSmall">Clear all</QBText>
+                </Tappable>
+              </View>
+            ) : null}
           </View>
-        ) : null}
-        {history.map((entry, index) => (
-          <View key={index} style={[styles.row, index > 0 && styles.rowGap]}>
+        }
+        renderItem={({ item: entry, index }) => (
+          <View
+            style={[styles.row, index > 0 && styles.rowGap]}
+            onLayout={index === 0 ? onFirstRowLayout : undefined}
+          >
             <Tappable
               accessibilityLabel={entry === '' ? 'Empty search' : entry}
               onPress={() => pushRoute('Search_reslut')}
@@ -88,15 +106,23 @@ export function SearchWidget() {
               <Ionicons name="close-sharp" size={24} color={theme.colors.primaryText} />
             </Tappable>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </Page.Screen>
   );
 }
 
+// Enough rows to fill a tall phone's screen in the first frame; the rest follow in batches.
+const HISTORY_ROWS_FIRST_DRAWN = 24;
+
+const CONTENT_PADDING = 24;
+const ROW_GAP = 18;
+
+const historyKey = (_entry: string, index: number) => String(index);
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  content: { paddingHorizontal: 20, paddingTop: CONTENT_PADDING, paddingBottom: 24 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,6 +132,6 @@ const styles = StyleSheet.create({
   },
   headerTitle: { flexShrink: 1, marginRight: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowGap: { marginTop: 18 },
+  rowGap: { marginTop: ROW_GAP },
   entry: { flex: 1, minWidth: 0, marginRight: 12, minHeight: 24, justifyContent: 'center' },
 });

@@ -1,8 +1,11 @@
 import { createVideoPlayer, type VideoPlayer, type VideoView } from 'expo-video';
 import { Platform } from 'react-native';
 
-/** What a change report is about. `end` is the player's own report that the video finished. */
-export type ReelChange = 'status' | 'playing' | 'time' | 'end';
+/**
+ * What a change report is about. `end` is the player's own report that the video finished;
+ * `error` that it cannot load or play it (a new controller is needed to try again).
+ */
+export type ReelChange = 'status' | 'error' | 'playing' | 'time' | 'end';
 
 /** The playback controller of one video, as the feed's pages use it. */
 export interface ReelController {
@@ -31,9 +34,16 @@ const TIME_REPORT_INTERVAL = 0.1;
 // Within this much of the end, playing starts the video over.
 const END_TOLERANCE = 0.05;
 
+let controllersMade = 0;
+
 /** A `ReelController` over an expo-video player for a network address. */
 export class ExpoReelController implements ReelController {
   readonly player: VideoPlayer;
+  /**
+   * Each controller gets a view of its own: on the web a new player for the address that just
+   * failed would otherwise take over the same element, which does not load that address again.
+   */
+  readonly viewKey = ++controllersMade;
   private view: VideoView | null = null;
   private readonly subscriptions: { remove(): void }[] = [];
   private disposed = false;
@@ -119,7 +129,9 @@ export class ExpoReelController implements ReelController {
   addListener(listener: (change: ReelChange) => void): () => void {
     if (this.disposed) return () => {};
     const own = [
-      this.player.addListener('statusChange', () => listener('status')),
+      this.player.addListener('statusChange', ({ status }) =>
+        listener(status === 'error' ? 'error' : 'status'),
+      ),
       this.player.addListener('playingChange', () => listener('playing')),
       this.player.addListener('timeUpdate', () => listener('time')),
       this.player.addListener('playToEnd', () => listener('end')),

@@ -3,8 +3,14 @@ import type {
   AppLifecycleRegistry,
   AppLifecycleState,
 } from './app_lifecycle';
+import type { NetworkStatus } from '@/quib/network_status';
 import type { ReelChange, ReelController } from './reel_controller';
-import { VideoPlayerState } from './video_player_state';
+import {
+  FAILURE_NOTICE_DELAY,
+  LOAD_PATIENCE,
+  RETRY_DELAYS,
+  VideoPlayerState,
+} from './video_player_state';
 
 /** Everything that happens, in order, across the controllers and the registry of one test. */
 let log: string[];
@@ -88,6 +94,22 @@ class FakeLifecycle implements AppLifecycleRegistry {
   }
 }
 
+class FakeNetwork implements NetworkStatus {
+  online = true;
+  readonly listeners = new Set<() => void>();
+  isOnline() {
+    return this.online;
+  }
+  onMaybeBack(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  comeBack() {
+    this.online = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 const URL_A = 'https://example.org/a.mp4/';
 const URL_B = 'https://example.org/b.mp4';
 
@@ -95,6 +117,7 @@ function setup(options: { next?: string | null; active?: boolean } = {}) {
   log = [];
   const controllers: FakeController[] = [];
   const lifecycle = new FakeLifecycle();
+  const network = new FakeNetwork();
   const onVideoEnd = jest.fn(() => log.push('onVideoEnd'));
   const state = new VideoPlayerState<FakeController>(
     {
@@ -109,13 +132,14 @@ function setup(options: { next?: string | null; active?: boolean } = {}) {
         return controller;
       },
       lifecycle,
+      network,
       rebuild: (change) => change?.(),
     },
     options.active ?? true,
   );
   state.initState();
   const current = () => controllers[controllers.length - 1];
-  return { state, controllers, current, lifecycle, onVideoEnd };
+  return { state, controllers, current, lifecycle, network, onVideoEnd };
 }
 
 /** A page whose video has loaded and reported that it plays. */
@@ -157,7 +181,7 @@ describe('loading a page', () => {
     expect(current().playing).toBe(false);
   });
 
-  it('a video that never loads keeps the page loading and ignores taps', () => {
+  it('a video still loading keeps the page loading and ignores taps', () => {
     const { state, current } = setup();
     current().report('status');
     state.onTap();
@@ -290,5 +314,165 @@ describe('disposal', () => {
     log.length = 0;
     state.dispose();
     expect(log).toEqual([`dispose ${URL_B}`, 'stop observing']);
+  });
+});
+
+describe('a video that cannot load', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const tryCount = (controllers: FakeController[]) => controllers.length;
+
+  it.each([
+    [0, FAILURE_NOTICE_DELAY],
+    [500, FAILURE_NOTICE_DELAY - 500],
+    [3_000, 0],
+  ])(
+    'an error %i ms into loading shows the failure %i ms later: the spinner has its moment',
+    (errorAt, wait) => {
+      const { state, current } = setup();
+      jest.advanceTimersByTime(errorAt);
+      current().report('error');
+      if (wait > 0) {
+        jest.advanceTimersByTime(wait - 1);
+        expect(state.loadFailed).toBe(false);
+        jest.advanceTimersByTime(1);
+      }
+      expect(state.loadFailed).toBe(true);
+      expect(state.isVideoReady).toBe(false);
+    },
+  );
+
+  it('an error while playing shows the failure at once; taps then do nothing', () => {
+    const { state, current } = playingPage();
+    jest.advanceTimersByTime(FAILURE_NOTICE_DELAY);
+    current().report('error');
+    expect(state.loadFailed).toBe(true);
+    expect(log).toEqual([`pause ${URL_A}`]);
+    state.onTap();
+    expect(log).toEqual([`pause ${URL_A}`]);
+  });
+
+  it.each([
+    ['the first video', () => setup()],
+    [
+      'the following video, after an end',
+      () => {
+        const page = playingPage();
+        page.current().end();
+        return page;
+      },
+    ],
+  ])(
+    'a load of %s that takes too long counts as failed, and plays if it arrives after all',
+    (_name, open) => {
+      const { state, current, controllers } = open();
+      const tries = tryCount(controllers);
+      jest.advanceTimersByTime(LOAD_PATIENCE - 1);
+      expect(state.loadFailed).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(state.loadFailed).toBe(true);
+      // It is still loading: no timer replaces it.
+      jest.advanceTimersByTime(120_000);
+      expect(tryCount(controllers)).toBe(tries);
+      current().completeLoading();
+      expect(state.loadFailed).toBe(false);
+      expect(state.isVideoReady).toBe(true);
+      expect(current().playing).toBe(true);
+    },
+  );
+
+  it('"Try again" loads afresh with the spinner, and plays once loaded', () => {
+    const { state, current, controllers } = setup();
+    current().report('error');
+    jest.advanceTimersByTime(FAILURE_NOTICE_DELAY);
+    const failed = current();
+    state.retry();
+    expect(failed.disposed).toBe(1);
+    expect(tryCount(controllers)).toBe(2);
+    expect(current().url).toBe(URL_A);
+    expect([state.loadFailed, state.isVideoReady]).toEqual([false, false]);
+    // A try that fails at once still shows the spinner for a moment.
+    current().report('error');
+    expect(state.loadFailed).toBe(false);
+    jest.advanceTimersByTime(FAILURE_NOTICE_DELAY);
+    expect(state.loadFailed).toBe(true);
+    state.retry();
+    current().completeLoading();
+    expect([state.loadFailed, state.isVideoReady, current().playing]).toEqual([false, true, true]);
+  });
+
+  it('on screen, after an error, it tries again by itself ever less often, with the message up', () => {
+    const { state, current, controllers } = setup();
+    current().report('error');
+    jest.advanceTimersByTime(FAILURE_NOTICE_DELAY);
+    const waits = [...RETRY_DELAYS, RETRY_DELAYS[RETRY_DELAYS.length - 1]];
+    waits.forEach((wait, index) => {
+      jest.advanceTimersByTime(wait - 1);
+      expect(tryCount(controllers)).toBe(index + 1);
+      jest.advanceTimersByTime(1);
+      expect(tryCount(controllers)).toBe(index + 2);
+      expect(state.loadFailed).toBe(true);
+      current().report('error');
+      jest.advanceTimersByTime(FAILURE_NOTICE_DELAY);
+      expect(state.loadFailed).toBe(true);
+    });
+    current().completeLoading();
+    expect([state.loadFailed, current().playing]).toEqual([false, true]);
+    jest.advanceTimersByTime(120_000);
+    expect(tryCount(controllers)).toBe(waits.length + 1);
+  });
+
+  it('off screen it does not try by itself; shown, it tries at once', () => {
+    const { state, current, controllers } = setup({ active: false });
+    current().report('error');
+    jest.advanceTimersByTime(120_000);
+    expect(state.loadFailed).toBe(true);
+    expect(tryCount(controllers)).toBe(1);
+    state.setActive(true);
+    expect(tryCount(controllers)).toBe(2);
+    current().completeLoading();
+    expect([state.loadFailed, current().playing]).toEqual([false, true]);
+  });
+
+  it('offline it waits for the network, and tries again as soon as it may be back', () => {
+    const { state, current, controllers, network } = setup();
+    network.online = false;
+    current().report('error');
+    jest.advanceTimersByTime(120_000);
+    expect(tryCount(controllers)).toBe(1);
+    network.comeBack();
+    expect(tryCount(controllers)).toBe(2);
+    expect(state.loadFailed).toBe(true);
+    current().completeLoading();
+    expect([state.loadFailed, current().playing]).toEqual([false, true]);
+    expect(network.listeners.size).toBe(0);
+  });
+
+  it('the following video, failing after an end, is tried again as that video', () => {
+    const { state, current, controllers, network, onVideoEnd } = playingPage();
+    current().end();
+    current().report('error');
+    jest.advanceTimersByTime(FAILURE_NOTICE_DELAY);
+    expect(state.loadFailed).toBe(true);
+    network.comeBack();
+    expect(current().url).toBe(URL_B);
+    current().completeLoading();
+    // As the following video: an end while playing loads it again, without telling the feed.
+    current().playing = true;
+    current().report('end');
+    expect(controllers.map((c) => c.url)).toEqual([URL_A, URL_B, URL_B, URL_B]);
+    expect(onVideoEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that goes stops its timers and its watch on the network', () => {
+    const { state, current, controllers, network } = setup();
+    current().report('error');
+    jest.advanceTimersByTime(FAILURE_NOTICE_DELAY);
+    state.dispose();
+    expect(network.listeners.size).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    network.comeBack();
+    expect(tryCount(controllers)).toBe(1);
   });
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
 import { ScrollerLockContext, type ScrollerLock } from '@/quib/scroller_lock';
 import { renderWithProviders } from '@/test_utils/render';
 import { FakeVideoPlayer, livePlayers, resetFakePlayers } from './testing/fake_expo_video';
+import { FAILURE_NOTICE_DELAY } from './video_player_state';
 import { VideoPlayerWidget } from './video_player_widget';
 
 jest.mock('expo-video', () => jest.requireActual('./testing/fake_expo_video'));
@@ -56,15 +57,6 @@ describe('VideoPlayerWidget', () => {
     expect(page().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     fireEvent.press(page());
     fireEvent.press(page());
-    expect(player().calls).toEqual([]);
-  });
-
-  it('a failed load stays in loading without a message', async () => {
-    const { player, page } = await renderPage();
-    act(() => player().failLoading());
-    fireEvent.press(page());
-    expect(screen.getByTestId('video-spinner')).toBeTruthy();
-    expect(screen.queryByText(/error|failed/i)).toBeNull();
     expect(player().calls).toEqual([]);
   });
 
@@ -171,6 +163,57 @@ describe('VideoPlayerWidget', () => {
     expect(released.timeUpdateEventInterval).toBe(0);
     expect(subscription.remove).toHaveBeenCalledTimes(1);
     expect(livePlayers()).toEqual([]);
+  });
+});
+
+describe('a video that cannot load', () => {
+  const MESSAGE = 'Can’t play this video right now';
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function failedPage() {
+    const view = await renderPage();
+    const failed = view.player();
+    act(() => failed.failLoading());
+    expect(screen.getByTestId('video-spinner')).toBeTruthy();
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    act(() => jest.advanceTimersByTime(FAILURE_NOTICE_DELAY));
+    return { ...view, failed };
+  }
+
+  it('says so after a moment, with "Try again", which loads the video afresh and plays it', async () => {
+    const { player, page, failed } = await failedPage();
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByTestId('video-spinner')).toBeNull();
+    expect(screen.queryByTestId('video-play-icon')).toBeNull();
+    expect(page().props.accessibilityState).toMatchObject({ busy: false, disabled: true });
+    // A control of its own, not one inside the page's play button.
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    expect(within(page()).queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(page());
+    expect(failed.calls).toEqual(['pause']);
+
+    fireEvent.press(tryAgain);
+    expect(failed.released).toBe(true);
+    expect(player()).not.toBe(failed);
+    expect(player().uri).toBe(URL_A);
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.getByTestId('video-spinner')).toBeTruthy();
+    act(() => player().finishLoading(3));
+    expect(player().calls).toEqual(['play']);
+    expect(screen.getByTestId('video-progress')).toBeTruthy();
+  });
+
+  it('tries again when the app comes back to the foreground, keeping the message until it plays', async () => {
+    const { player } = await failedPage();
+    sendAppState('active');
+    expect(FakeVideoPlayer.created).toHaveLength(2);
+    expect(livePlayers()).toHaveLength(1);
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    act(() => player().finishLoading(3));
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(player().playing).toBe(true);
   });
 });
 

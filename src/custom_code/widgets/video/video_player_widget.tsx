@@ -3,16 +3,19 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { networkStatus } from '@/quib/network_status';
 import { useSafeRebuild } from '@/quib/quib_model';
 import { appLifecycle } from './app_lifecycle';
 import { ExpoReelController } from './reel_controller';
 import { VideoPlayerState, type VideoPlayerProps } from './video_player_state';
 import { PlayIcon, VideoSpinner } from './video_overlays';
 import { VideoProgressBar } from './video_progress_bar';
+import { VideoUnavailable } from './video_unavailable';
 
 /**
  * One page of the video feed: the video (or a spinner while it loads), the play icon while it is
- * not playing, and the progress bar. A tap anywhere pauses or resumes.
+ * not playing, and the progress bar. A tap anywhere pauses or resumes. A video that cannot load
+ * gives way to a message with "Try again".
  */
 export function VideoPlayerWidget(props: VideoPlayerProps & { active: boolean }) {
   const rebuild = useSafeRebuild();
@@ -25,6 +28,7 @@ export function VideoPlayerWidget(props: VideoPlayerProps & { active: boolean })
         {
           createController: (url) => new ExpoReelController(url),
           lifecycle: appLifecycle,
+          network: networkStatus,
           rebuild,
         },
         props.active,
@@ -43,19 +47,25 @@ export function VideoPlayerWidget(props: VideoPlayerProps & { active: boolean })
   const controller = state._controller;
   const ready = state.isVideoReady;
   const playing = state.isVideoPlaying;
+  const failed = state.loadFailed;
+  const shown = ready && !failed;
 
   return (
-    <Pressable
-      testID="video-page"
-      accessibilityRole="button"
-      accessibilityLabel={playing ? 'Pause' : 'Play'}
-      accessibilityState={{ busy: !ready, disabled: !ready }}
-      onPress={() => state.onTap()}
-      style={[styles.page, { paddingBottom: insets.bottom }]}
-    >
-      <View style={styles.layer}>
+    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <Pressable
+        testID="video-page"
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'Pause' : 'Play'}
+        accessibilityState={{ busy: !ready && !failed, disabled: !shown }}
+        onPress={() => state.onTap()}
+        style={styles.layer}
+      >
         {controller && (
-          <View style={[styles.fill, !ready && styles.hidden]} pointerEvents="none">
+          <View
+            key={controller.viewKey}
+            style={[styles.fill, !shown && styles.hidden]}
+            pointerEvents="none"
+          >
             <VideoView
               ref={(view) => controller.attachView(view)}
               player={controller.player}
@@ -67,23 +77,29 @@ export function VideoPlayerWidget(props: VideoPlayerProps & { active: boolean })
             />
           </View>
         )}
-        {!ready && (
+        {!ready && !failed && (
           <View style={styles.center} pointerEvents="none">
             <VideoSpinner />
           </View>
         )}
-        {!playing && (
+        {!playing && !failed && (
           <View style={styles.center} pointerEvents="none">
             <PlayIcon />
           </View>
         )}
-        {ready && controller && (
+        {shown && controller && (
           <View style={styles.bottom}>
             <VideoProgressBar controller={controller} />
           </View>
         )}
-      </View>
-    </Pressable>
+      </Pressable>
+      {/* Beside the page's own button, not inside it: a button holds no other control. */}
+      {failed && (
+        <View style={[styles.center, { bottom: insets.bottom }]} pointerEvents="box-none">
+          <VideoUnavailable onRetry={() => state.retry()} />
+        </View>
+      )}
+    </View>
   );
 }
 
