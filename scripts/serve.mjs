@@ -192,7 +192,9 @@ function answer(req, res) {
   }
   let file = openFile(realRoot, path);
   if (!file) {
-    if (extname(path)) throw new Refusal(404, 'Not found');
+    // A file's address (`/icons/nope.png`) that names none is a 404; a path with an empty
+    // segment (`//evil.example`) is no file's address, and gets the app like any other page.
+    if (extname(path) && !path.includes('//')) throw new Refusal(404, 'Not found');
     file = openPage(realRoot);
   }
   const { fd, stats, name } = file;

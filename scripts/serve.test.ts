@@ -100,6 +100,8 @@ describe('a request that once took the server down or answered wrongly', () => {
     // file and has no extension gets the app, which shows its splash screen there.
     { target: '//[', status: 200, body: PAGE },
     { target: '//evil.example/loginScreen', status: 200, body: PAGE },
+    { target: '//evil.example', status: 200, body: PAGE },
+    { target: '/\\evil.example', status: 200, body: PAGE },
     { target: 'http://[', status: 400 },
     { target: '*', status: 400 },
     // Encoded separators are part of a name, so these name no file.
