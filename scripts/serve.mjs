@@ -247,14 +247,13 @@ function answer(req, res) {
     }
     const start = range?.start ?? 0;
     const end = range?.end ?? size - 1;
+    // From here the stream owns the descriptor and closes it however the answer ends.
+    streaming = !html;
     const body = html
       ? [html.subarray(start, end + 1)]
-      : createReadStream(null, { fd, start, end, autoClose: false });
-    streaming = !html;
+      : createReadStream(null, { fd, start, end });
     // A client that goes away mid-answer ends that answer only.
-    pipeline([body, ...(gzip ? [createGzip()] : []), res], () => {
-      if (streaming) closeSync(fd);
-    });
+    pipeline([body, ...(gzip ? [createGzip()] : []), res], () => undefined);
   } finally {
     if (!streaming) closeSync(fd);
   }

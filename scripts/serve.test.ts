@@ -161,16 +161,30 @@ describe('a request that once took the server down or answered wrongly', () => {
     await stillServes();
   });
 
-  it('a client that leaves in the middle of a large answer ends that answer only', async () => {
-    await new Promise<void>((resolve, reject) => {
-      const socket = connect(server.port, '127.0.0.1');
-      socket.once('data', () => {
-        socket.destroy();
-        resolve();
+  it('clients that leave in the middle of large answers end those answers only', async () => {
+    // As a video element does: many ranges asked for and dropped at once, at different points.
+    const leave = (range: string, when: 'sent' | 'data' | 'later') =>
+      new Promise<void>((resolve, reject) => {
+        const socket = connect(server.port, '127.0.0.1');
+        let chunks = 0;
+        socket.on('data', () => {
+          chunks += 1;
+          if (when === 'data' || (when === 'later' && chunks === 5)) socket.destroy();
+        });
+        socket.on('close', () => resolve());
+        socket.on('error', reject);
+        socket.write(
+          `GET /${LARGE} HTTP/1.1\r\nHost: localhost\r\nRange: ${range}\r\nConnection: close\r\n\r\n`,
+        );
+        if (when === 'sent') setImmediate(() => socket.destroy());
       });
-      socket.on('error', reject);
-      socket.write(`GET /${LARGE} HTTP/1.1\r\nHost: localhost\r\n\r\n`);
-    });
+    const ranges = ['bytes=0-', 'bytes=1000-', 'bytes=-4000000', 'bytes=0-1'];
+    const moments = ['sent', 'data', 'later'] as const;
+    for (let round = 0; round < 5; round++) {
+      await Promise.all(
+        ranges.flatMap((range) => moments.map((when) => leave(range, when))).concat(stillServes()),
+      );
+    }
     await stillServes();
   });
 });
