@@ -117,8 +117,9 @@ function openFile(realRoot, path) {
   }
   let fd;
   try {
-    // The real path holds no symlink; refusing one here closes the gap until the open.
-    fd = openSync(real, constants.O_RDONLY | constants.O_NOFOLLOW);
+    // The real path holds no symlink; refusing one here closes the gap until the open. Not
+    // blocking: a named pipe would otherwise hold the server until someone writes to it.
+    fd = openSync(real, constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK);
   } catch {
     return null;
   }

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
@@ -79,6 +80,7 @@ beforeAll(async () => {
   symlinkSync(join(base, 'secret.txt'), join(site, 'leak.txt'));
   symlinkSync(base, join(site, 'outside'));
   symlinkSync(join(site, 'assets', 'plain.svg'), join(site, 'inside.svg'));
+  execFileSync('mkfifo', [join(site, 'pipe.mp4')]);
   server = await serveExport(site);
 });
 afterAll(async () => {
@@ -114,6 +116,8 @@ describe('a request that once took the server down or answered wrongly', () => {
     { target: '/leak.txt', status: 404 },
     { target: '/outside/secret.txt', status: 404 },
     { target: '/outside/site/index.html', status: 404 },
+    // A named pipe is no file, and opening it must not wait for a writer.
+    { target: '/pipe.mp4', status: 404 },
     // Dot segments resolve as in a browser and stay inside.
     { target: '/%2e%2e/%2e%2e/secret.txt', status: 404 },
     { target: '/assets/%2e%2e/index.html', status: 200, body: PAGE },
