@@ -156,28 +156,18 @@ function readAll(fd, size) {
  */
 function rangeOf(header, size) {
   if (header === undefined) return null;
-  const spec = /^bytes=[ \t]*(\d*)-(\d*)[ \t]*$/i.exec(header);
-  if (!spec || (spec[1] === '' && spec[2] === '')) return null;
-  if (spec[1] === '') {
-    const suffix = Number(spec[2]);
+  const asked = /^bytes=[ \t]*(\d*)-(\d*)[ \t]*$/i.exec(header);
+  if (!asked || (asked[1] === '' && asked[2] === '')) return null;
+  if (asked[1] === '') {
+    const suffix = Number(asked[2]);
     if (suffix === 0) return 'unsatisfiable';
     return { start: Math.max(0, size - suffix), end: size - 1 };
   }
-  const start = Number(spec[1]);
-  const last = spec[2] === '' ? Infinity : Number(spec[2]);
+  const start = Number(asked[1]);
+  const last = asked[2] === '' ? Infinity : Number(asked[2]);
   if (last < start) return null;
   if (start >= size) return 'unsatisfiable';
   return { start, end: Math.min(last, size - 1) };
-}
-
-// Each page's policy, read again whenever its file changes (a new export in the same folder).
-const policies = new Map();
-function pagePolicy(name, stats, html) {
-  const known = policies.get(name);
-  if (known && known.mtimeMs === stats.mtimeMs && known.size === stats.size) return known.policy;
-  const policy = policyOf(html.toString('utf8'));
-  policies.set(name, { mtimeMs: stats.mtimeMs, size: stats.size, policy });
-  return policy;
 }
 
 function answer(req, res) {
@@ -211,7 +201,7 @@ function answer(req, res) {
     // Pages are small: read whole, so that the policy and the body come from the same file.
     const html = ext === '.html' ? readAll(fd, stats.size) : null;
     if (html) {
-      const policy = pagePolicy(name, stats, html);
+      const policy = policyOf(html.toString('utf8'));
       // Framing can only be refused by a header.
       if (policy) headers['Content-Security-Policy'] = `${policy}; frame-ancestors 'none'`;
     }
