@@ -42,7 +42,13 @@ async function answerRemote(route: Route, mode: NetworkMode): Promise<void> {
     return fulfilMedia(route, CLIP, 'video/mp4');
   }
   if (route.request().resourceType() === 'image' || /\.(png|jpe?g|webp)|picsum/i.test(url)) {
-    return route.fulfill({ status: 200, contentType: 'image/png', body: PHOTO });
+    // As the picture host does: any origin may read its answers (the worker fetches with CORS).
+    return route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      body: PHOTO,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    });
   }
   return route.abort('connectionrefused');
 }

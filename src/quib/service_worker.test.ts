@@ -94,8 +94,8 @@ describe('registerServiceWorker', () => {
       type: 'CACHE_URLS',
       payload: {
         urlsToCache: [
-          ['https://picsum.photos/id/1015/800/520', { mode: 'no-cors' }],
-          ['https://picsum.photos/id/1067/800/520', { mode: 'no-cors' }],
+          'https://picsum.photos/id/1015/800/520',
+          'https://picsum.photos/id/1067/800/520',
         ],
       },
     });

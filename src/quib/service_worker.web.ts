@@ -75,7 +75,8 @@ export function registerServiceWorker(): void {
     workers.addEventListener(
       'controllerchange',
       () => {
-        const urlsToCache = remotePictures().map((url) => [url, { mode: 'no-cors' }]);
+        // The worker fetches them itself, with CORS, and keeps the good ones.
+        const urlsToCache = remotePictures();
         if (urlsToCache.length) {
           workers.controller?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } });
         }

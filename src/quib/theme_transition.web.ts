@@ -5,14 +5,17 @@ type TransitionDocument = Document & { startViewTransition?: (update: () => void
 const STYLE_ID = 'theme-transition';
 export const THEME_TRANSITION_MS = 200;
 
+// Written through the CSS object model into an empty element, like react-native-web's styles, so
+// that the content security policy needs no inline style text for it.
 function ensureStyle(doc: Document): void {
   if (doc.getElementById(STYLE_ID)) return;
   const style = doc.createElement('style');
   style.id = STYLE_ID;
-  style.textContent =
-    '::view-transition-old(root),::view-transition-new(root)' +
-    `{animation-duration:${THEME_TRANSITION_MS}ms;animation-timing-function:linear}`;
   doc.head.appendChild(style);
+  style.sheet?.insertRule(
+    '::view-transition-old(root),::view-transition-new(root)' +
+      `{animation-duration:${THEME_TRANSITION_MS}ms;animation-timing-function:linear}`,
+  );
 }
 
 /**
