@@ -23,6 +23,8 @@ module.exports = {
         '<rootDir>/src/**/*_widget.test.tsx',
         '<rootDir>/src/components/form_pages.test.tsx',
         '<rootDir>/src/quib/overlay/*.test.tsx',
+        '<rootDir>/src/quib/forms/*.test.tsx',
+        '<rootDir>/src/main.test.tsx',
       ],
     },
   ],

@@ -128,6 +128,16 @@ test.describe('form fields', () => {
       expect(found).toEqual(form.fields);
     });
   }
+
+  test('a focused text field and the code field show no browser focus ring', async ({ page }) => {
+    for (const form of FORM_PAGES.filter((f) => f.path.match(/loginScreen|verifypassword/))) {
+      await open(page, form);
+      const input = field(page, Object.keys(form.fields)[0]);
+      await input.focus();
+      await expect(input).toBeFocused();
+      expect(await input.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+    }
+  });
 });
 
 test.describe('the on-screen keyboard', () => {

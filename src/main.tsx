@@ -1,6 +1,5 @@
 import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { AppStateNotifier, createRouter, RouterView } from './quib/nav/nav';
 import { RootScope, type RootHandle } from './quib/root_scope';
 import { changeTheme, ThemeCrossFade } from './quib/theme_cross_fade';
 import { brightnessOf } from './quib/theme/theme_mode';
+import { SystemChrome } from '@/quib/theme/system_chrome';
 import { QuibTheme, QuibThemeProvider } from './quib/quib_theme';
 
 export const APP_TITLE = 'Paperlark';
@@ -78,6 +78,7 @@ export function MyApp() {
     }, 1000);
     return () => clearTimeout(timer);
   }, []);
+  // The phone's setting while the mode is system; otherwise the app's own scheme (SystemChrome).
   const system = useColorScheme();
   const brightness = brightnessOf(themeMode, system);
   const theme = QuibTheme.of(brightness);
@@ -98,7 +99,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <QuibThemeProvider brightness={brightness}>
           <View style={[styles.root, { backgroundColor: theme.colors.secondaryBackground }]}>
-            <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+            <SystemChrome mode={themeMode} brightness={brightness} />
             <RouterView
               router={router}
               theme={navigationTheme(theme)}

@@ -22,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyboardAppearanceOf, NO_FOCUS_RING } from '@/quib/forms/field_chrome';
 import { preloadEmailCheck } from './email_check';
 import { RevealFieldContext } from './field_in_view';
 import { FIELD_HINTS, type FieldPurpose } from './field_purpose';
@@ -308,6 +309,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             editable={!props.readOnly}
             autoFocus={props.autoFocus}
             keyboardType={props.keyboardType ?? hints?.keyboardType}
+            keyboardAppearance={keyboardAppearanceOf(theme)}
             autoComplete={hints?.autoComplete}
             textContentType={hints?.textContentType}
             autoCapitalize={props.autoCapitalize ?? 'none'}
@@ -330,7 +332,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             selectionColor={theme.colors.primary}
             cursorColor={theme.colors.primary}
             maxLength={props.maxLength}
-            style={[styles.input, inputStyle, props.textStyle]}
+            style={[styles.input, NO_FOCUS_RING, inputStyle, props.textStyle]}
           />
           {props.trailing}
         </View>
@@ -377,8 +379,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     paddingVertical: 16,
-    outlineStyle: 'none',
-  } as unknown as TextStyle,
+  },
   labelInline: {
     position: 'absolute',
     left: 16,

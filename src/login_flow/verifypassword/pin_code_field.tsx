@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { FIELD_HINTS } from '@/quib/field_purpose';
+import { keyboardAppearanceOf, NO_FOCUS_RING } from '@/quib/forms/field_chrome';
 import {
   FieldMessage,
   runValidator,
@@ -63,6 +64,7 @@ export function PinCodeField(props: {
         }}
         cellCount={length}
         keyboardType={hints.keyboardType}
+        keyboardAppearance={keyboardAppearanceOf(theme)}
         autoComplete={hints.autoComplete}
         textContentType={hints.textContentType}
         autoFocus={props.autoFocus}
@@ -71,7 +73,7 @@ export function PinCodeField(props: {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         rootStyle={styles.row}
-        textInputStyle={styles.input}
+        textInputStyle={[styles.input, NO_FOCUS_RING]}
         renderCell={({ index, symbol }) => {
           const isCurrent = focused && index === current;
           const outline = isCurrent
@@ -163,5 +165,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The input stays over the cells to take taps and pastes, but is never seen.
-  input: { borderWidth: 0, color: 'transparent', outlineStyle: 'none' } as unknown as TextStyle,
+  input: { borderWidth: 0, color: 'transparent' },
 });
