@@ -22,6 +22,7 @@ module.exports = {
         '<rootDir>/src/**/*_widget.test.tsx',
         '<rootDir>/src/components/form_pages.test.tsx',
         '<rootDir>/src/quib/overlay/*.test.tsx',
+        '<rootDir>/src/quib/quib_animations.test.tsx',
       ],
     },
   ],
