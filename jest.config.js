@@ -23,6 +23,7 @@ module.exports = {
         '<rootDir>/src/components/form_pages.test.tsx',
         '<rootDir>/src/quib/overlay/*.test.tsx',
         '<rootDir>/src/quib/quib_animations.test.tsx',
+        '<rootDir>/src/quib/text/text_scale.test.tsx',
       ],
     },
   ],
