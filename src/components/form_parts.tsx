@@ -14,6 +14,7 @@ import { QBForm, QBTextField, type FormKey, type QBTextFieldProps } from '@/quib
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { Tappable } from '@/quib/controls/tappable';
+import { hitSlopProps, slopToMinTarget } from '@/quib/controls/hit_slop';
 import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { QBText } from '@/quib/text/qb_text';
 
@@ -167,9 +168,9 @@ export function PasswordEye(props: {
       focusable={false}
       // The web's pressable is a tab stop unless it is given a negative tab index.
       tabIndex={-1}
-      hitSlop={8}
       onPress={props.onToggle}
-      style={size === 24 ? styles.eye : styles.smallEye}
+      // Its box is 24 by 24 either way: widened to the smallest comfortable target.
+      {...hitSlopProps(EYE_SLOP, size === 24 ? styles.eye : styles.smallEye)}
     >
       <Ionicons
         name={props.visible ? 'eye-outline' : 'eye-off-outline'}
@@ -179,6 +180,8 @@ export function PasswordEye(props: {
     </Pressable>
   );
 }
+
+const EYE_SLOP = slopToMinTarget(24, 24);
 
 /** A password field: hidden until its eye is tapped. */
 export function PasswordField(

@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hitSlopProps, type HitSlop } from './hit_slop';
+
 /**
  * A tappable area without splash, hover or highlight colour; it always carries a role and label.
  */
@@ -17,7 +19,8 @@ export function Tappable(props: {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
-  hitSlop?: number;
+  /** How far beyond its box a touch still counts (a small icon's, to reach 44 points). */
+  hitSlop?: HitSlop;
   disabled?: boolean;
   /** Selected, checked or expanded state for screen readers. */
   accessibilityState?: AccessibilityState;
@@ -37,9 +40,8 @@ export function Tappable(props: {
       // The web's pressable is a tab stop unless it is given a negative tab index.
       tabIndex={props.focusable === false ? -1 : undefined}
       onPress={props.onPress}
-      hitSlop={props.hitSlop}
       disabled={props.disabled}
-      style={props.style}
+      {...hitSlopProps(props.hitSlop, props.style)}
     >
       {props.children}
     </Pressable>
