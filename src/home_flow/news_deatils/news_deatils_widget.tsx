@@ -185,15 +185,16 @@ export function NewsDeatilsWidget() {
             subtitle={MORE_NEWS_TEASER}
             time="3h ago"
             timeColor={theme.colors.secondaryText}
-            picture={
+            pictureWidth={153}
+            picture={(style) => (
               <AssetImage
                 path="assets/images/second.png"
                 width={153}
                 height={128}
                 contentFit="cover"
-                style={styles.morePicture}
+                style={[styles.morePicture, style]}
               />
-            }
+            )}
             onPress={() => pushRoute('News_deatils')}
           />
         </View>

@@ -29,8 +29,8 @@ const SIDES: Side[] = ['Top', 'Right', 'Bottom', 'Left'];
 /**
  * What a pressable takes to reach `slop` beyond its box: `hitSlop` on the phones; on the web,
  * where a pressable has no hit slop, padding that widens the box the pointer hits and a negative
- * margin of the same size, so that the layout and the drawing stay where they were. The box
- * must take its size from what it holds and draw nothing of its own (no fill, no border).
+ * margin of the same size (and a size of its own grown by as much), so that the layout and the
+ * drawing stay where they were. The box must draw nothing of its own (no fill, no border).
  */
 export function hitSlopProps(
   slop: HitSlop | undefined,
@@ -49,6 +49,16 @@ export function hitSlopProps(
     const extra = by[side.toLowerCase() as Lowercase<Side>];
     widened[`padding${side}`] = own('padding', side) + extra;
     widened[`margin${side}`] = own('margin', side) - extra;
+  }
+  // A size of its own counts the padding too (the web's boxes are border boxes).
+  for (const [key, extra] of [
+    ['width', by.left + by.right],
+    ['minWidth', by.left + by.right],
+    ['height', by.top + by.bottom],
+    ['minHeight', by.top + by.bottom],
+  ] as const) {
+    const value = flat[key];
+    if (typeof value === 'number') widened[key] = value + extra;
   }
   return { style: [style, widened] };
 }

@@ -3,6 +3,7 @@ import {
   Pressable,
   type AccessibilityRole,
   type AccessibilityState,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -26,6 +27,7 @@ export function Tappable(props: {
   accessibilityState?: AccessibilityState;
   /** False keeps it out of keyboard focus traversal. */
   focusable?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
     <Pressable
@@ -40,6 +42,7 @@ export function Tappable(props: {
       // The web's pressable is a tab stop unless it is given a negative tab index.
       tabIndex={props.focusable === false ? -1 : undefined}
       onPress={props.onPress}
+      onLayout={props.onLayout}
       disabled={props.disabled}
       {...hitSlopProps(props.hitSlop, props.style)}
     >
