@@ -229,7 +229,8 @@ const styles = StyleSheet.create({
   topBar: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
   content: { gap: 20, paddingTop: 8, paddingBottom: 32 },
   story: { lineHeight: 25 },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // On a narrow screen or with large text the actions take a second row.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, justifyContent: 'space-evenly' },
   actionSpacer: { width: 30 },
   action: { alignItems: 'center', gap: 4 },
   circle: {
