@@ -25,6 +25,8 @@ module.exports = {
         '<rootDir>/src/quib/overlay/*.test.tsx',
         '<rootDir>/src/quib/forms/*.test.tsx',
         '<rootDir>/src/main.test.tsx',
+        '<rootDir>/src/quib/quib_animations.test.tsx',
+        '<rootDir>/src/quib/text/text_scale.test.tsx',
       ],
     },
   ],

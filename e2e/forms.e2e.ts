@@ -172,6 +172,67 @@ test.describe('the on-screen keyboard', () => {
   });
 });
 
+/** The outlined box of a field, whose border must show whole, not the input inside it. */
+function boxOnScreen(input: Locator): Promise<boolean> {
+  return input.evaluate((el) => {
+    let box = el.parentElement!;
+    while (box.parentElement && getComputedStyle(box).borderTopWidth === '0px') {
+      box = box.parentElement;
+    }
+    const rect = box.getBoundingClientRect();
+    return rect.top >= 0 && rect.bottom <= innerHeight;
+  });
+}
+
+test.describe('the keyboard on a small phone', () => {
+  // 360x640 with a keyboard of 310 leaves 330; 320x568 with one of 260 leaves 308.
+  const PHONES = [
+    { width: 360, height: 640, underKeyboard: 330 },
+    { width: 320, height: 568, underKeyboard: 308 },
+  ];
+  for (const phone of PHONES) {
+    for (const form of FORM_PAGES) {
+      test(`${phone.width}x${phone.height}, ${form.path}: the focused field shows whole and "${form.main}" shows with the last`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: phone.width, height: phone.height });
+        await open(page, form);
+        const labels = Object.keys(form.fields);
+        for (const label of labels) {
+          await page.setViewportSize({ width: phone.width, height: phone.height });
+          await field(page, label).focus();
+          await page.setViewportSize({ width: phone.width, height: phone.underKeyboard });
+          await expect.poll(() => boxOnScreen(field(page, label)), { message: label }).toBe(true);
+        }
+        // After the last field the button is the next tap, and it shows beside that field: the
+        // link at the foot of log in and sign up may go under the keyboard, but not over it.
+        await expect(field(page, labels.at(-1)!)).toBeFocused();
+        await expect
+          .poll(() => onScreen(button(page, form.main)), { message: form.main })
+          .toBe(true);
+      });
+    }
+  }
+
+  test('a pasted code loses its blanks before it is cut to four digits', async ({ page }) => {
+    await open(
+      page,
+      FORM_PAGES.find((f) => f.path === '/verifypassword')!,
+    );
+    const pin = field(page, 'Verification code');
+    await pin.focus();
+    // As a paste or an autofill puts it in: all at once, through the input's own length limit.
+    await page.keyboard.insertText('98 76');
+    await expect(pin).toHaveValue('9876');
+    for (const [index, digit] of ['9', '8', '7', '6'].entries()) {
+      await expect(page.getByTestId(`pin-cell-${index}`)).toHaveText(digit);
+    }
+    await pin.fill('');
+    await page.keyboard.insertText('1-2-3-4-5');
+    await expect(pin).toHaveValue('1234');
+  });
+});
+
 test.describe('an e-mail check that cannot be loaded', () => {
   test('says the address could not be checked instead of calling it wrong, then lets it through once it loads', async ({
     page,

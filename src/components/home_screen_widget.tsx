@@ -193,8 +193,9 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { gap: 20, paddingBottom: 8 },
   categories: { paddingHorizontal: 20, gap: 24, alignItems: 'center', paddingTop: 4 },
+  // Higher when the reader's text needs it: the picture covers the whole banner.
   banner: {
-    height: 200,
+    minHeight: 200,
     borderRadius: 12,
     overflow: 'hidden',
     justifyContent: 'flex-end',

@@ -29,11 +29,14 @@ const makeAnimations = () => ({
   ]),
 });
 
-/** The completed dialog's box: 300 high, 400 wide or the screen's width when that is less. */
+/**
+ * The completed dialog's box: 300 high (higher when larger text needs it), 400 wide or the
+ * screen's width when that is less.
+ */
 function PaymentDialogBox(props: { onOk: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={{ width: Math.min(400, width), height: 300 }}>
+    <View style={{ width: Math.min(400, width), minHeight: 300 }}>
       <PaymentComplatedWidget onOk={props.onOk} />
     </View>
   );

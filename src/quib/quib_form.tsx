@@ -29,7 +29,7 @@ import { FIELD_HINTS, type FieldPurpose } from './field_purpose';
 import { useQuibTheme } from './quib_theme';
 import { CheckUnavailable, type Validator } from './quib_util';
 import { QBText } from './text/qb_text';
-import { useTextStyle, type TextVariant } from './text/text_styles';
+import { textScaleCap, useTextStyle, type TextVariant } from './text/text_styles';
 
 type Listener = () => void;
 
@@ -283,6 +283,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
               variant={floated ? labelVariants.floated : labelVariants.inline}
               pointerEvents="none"
               numberOfLines={1}
+              fixedLines
               style={[
                 floated ? styles.labelFloated : styles.labelInline,
                 !floated && leadingWidth > 0 && { left: 16 + leadingWidth },
@@ -332,6 +333,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             selectionColor={theme.colors.primary}
             cursorColor={theme.colors.primary}
             maxLength={props.maxLength}
+            maxFontSizeMultiplier={textScaleCap(props.textVariant ?? 'inputText')}
             style={[styles.input, NO_FOCUS_RING, inputStyle, props.textStyle]}
           />
           {props.trailing}

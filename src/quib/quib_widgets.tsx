@@ -10,6 +10,9 @@ import {
 import { QBText } from './text/qb_text';
 import { useTextStyle, type TextVariant } from './text/text_styles';
 
+/** How far a pressed button dims on iOS and the web. */
+export const PRESSED_OPACITY = 0.8;
+
 export interface QBButtonOptions {
   /** The label's text variant; its colour is the button's foreground colour. */
   textStyle: TextVariant;
@@ -93,7 +96,8 @@ export function QBButtonWidget(props: QBButtonProps) {
           paddingTop: padding.top ?? 0,
           paddingRight: padding.end ?? 0,
           paddingBottom: padding.bottom ?? 0,
-          opacity: pressed && Platform.OS === 'ios' ? 0.8 : 1,
+          // The platform's own press feedback: Android's ripple, elsewhere a dimming.
+          opacity: pressed && Platform.OS !== 'android' ? PRESSED_OPACITY : 1,
         },
       ]}
     >

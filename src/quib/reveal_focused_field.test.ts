@@ -1,4 +1,4 @@
-import { TextInput, type ScrollView } from 'react-native';
+import { TextInput, type ScrollView, type View } from 'react-native';
 
 import { revealFocusedField } from './reveal_focused_field';
 
@@ -34,6 +34,27 @@ describe('revealFocusedField', () => {
       );
     const { scroll, scrollTo } = list();
     revealFocusedField(scroll, 40);
+    if (scrolledTo === null) expect(scrollTo).not.toHaveBeenCalled();
+    else expect(scrollTo).toHaveBeenCalledWith({ y: scrolledTo, animated: true });
+  });
+});
+
+describe('revealFocusedField with the form button', () => {
+  it.each<[string, number, number, number | null]>([
+    ['the field and the button fit together: scrolls on to show the button', 300, 380, 40 + 52],
+    ['the button is already in view: stays', 200, 300, null],
+    ['they do not fit together: only the field counts', 120, 380, null],
+    ['a field below the view and a button far below: the field alone', 380, 700, 40 + 52],
+  ])('%s', (_case, fieldTop, buttonTop, scrolledTo) => {
+    jest
+      .spyOn(TextInput.State, 'currentlyFocusedInput')
+      .mockReturnValue(
+        measured([20, fieldTop, 350, 56]) as ReturnType<
+          typeof TextInput.State.currentlyFocusedInput
+        >,
+      );
+    const { scroll, scrollTo } = list();
+    revealFocusedField(scroll, 40, measured([20, buttonTop, 350, 56]) as unknown as View);
     if (scrolledTo === null) expect(scrollTo).not.toHaveBeenCalled();
     else expect(scrollTo).toHaveBeenCalledWith({ y: scrolledTo, animated: true });
   });

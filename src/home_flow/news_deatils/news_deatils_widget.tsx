@@ -185,15 +185,16 @@ export function NewsDeatilsWidget() {
             subtitle={MORE_NEWS_TEASER}
             time="3h ago"
             timeColor={theme.colors.secondaryText}
-            picture={
+            pictureWidth={153}
+            picture={(style) => (
               <AssetImage
                 path="assets/images/second.png"
                 width={153}
                 height={128}
                 contentFit="cover"
-                style={styles.morePicture}
+                style={[styles.morePicture, style]}
               />
-            }
+            )}
             onPress={() => pushRoute('News_deatils')}
           />
         </View>
@@ -228,7 +229,8 @@ const styles = StyleSheet.create({
   topBar: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
   content: { gap: 20, paddingTop: 8, paddingBottom: 32 },
   story: { lineHeight: 25 },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // On a narrow screen or with large text the actions take a second row.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, justifyContent: 'space-evenly' },
   actionSpacer: { width: 30 },
   action: { alignItems: 'center', gap: 4 },
   circle: {

@@ -8,6 +8,7 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { controllerText } from '@/quib/quib_util';
 import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
+import { slopToMinTarget } from '@/quib/controls/hit_slop';
 import { SearchField } from './search_field';
 import { SearchModel } from './search_model';
 import { useEvenRowsLayout } from './even_rows_layout';
@@ -77,7 +78,11 @@ export function SearchWidget() {
                 <QBText variant="bodySatoshi" style={styles.headerTitle} numberOfLines={1}>
                   Recent search
                 </QBText>
-                <Tappable accessibilityLabel="Clear all" onPress={clearAll} hitSlop={8}>
+                <Tappable
+                  accessibilityLabel="Clear all"
+                  onPress={clearAll}
+                  hitSlop={slopToMinTarget(55, 19)}
+                >
                   <QBText variant="linkSmall">Clear all</QBText>
                 </Tappable>
               </View>
@@ -101,7 +106,7 @@ export function SearchWidget() {
             <Tappable
               accessibilityLabel={entry === '' ? 'Remove empty search' : `Remove ${entry}`}
               onPress={() => remove(entry)}
-              hitSlop={6}
+              hitSlop={REMOVE_SLOP}
             >
               <Ionicons name="close-sharp" size={24} color={theme.colors.primaryText} />
             </Tappable>
@@ -119,6 +124,13 @@ const CONTENT_PADDING = 24;
 const ROW_GAP = 18;
 
 const historyKey = (_entry: string, index: number) => String(index);
+
+/**
+ * The remove icon (24) takes touches 20 further right, into the page's margin, and 9 above and
+ * below: the rows stand 42 apart, so a taller target would take the next row's touches, and the
+ * search text to its left is a target of its own.
+ */
+const REMOVE_SLOP = { top: 9, bottom: 9, left: 0, right: 20 };
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -29,7 +29,11 @@ export function LoginScreenWidget() {
   return (
     <Page.Screen avoidsKeyboard>
       <EntryTitle text="Log in" animation={animations.textOnPageLoadAnimation} />
-      <Form.Body formKey={model.formKey} spacing="entry">
+      <Form.Body
+        formKey={model.formKey}
+        spacing="entry"
+        end={<TwoPartLink lead="Don’t have an Account? " link="Sign up" onPress={signUp} />}
+      >
         <QBTextField
           controller={model.textController1}
           focusHandle={model.textFocus1}
@@ -54,9 +58,6 @@ export function LoginScreenWidget() {
         <Form.Link text="Forgot password?" onPress={forgotPassword} style={styles.forgot} />
         <Form.MainButton text="Log in" onPressed={logIn} showLoadingIndicator />
       </Form.Body>
-      <Form.Footer>
-        <TwoPartLink lead="Don’t have an Account? " link="Sign up" onPress={signUp} />
-      </Form.Footer>
     </Page.Screen>
   );
 }

@@ -26,7 +26,11 @@ export function SignupScreenWidget() {
   return (
     <Page.Screen avoidsKeyboard>
       <EntryTitle text="Sign up" animation={animations.textOnPageLoadAnimation} />
-      <Form.Body formKey={model.formKey} spacing="entry">
+      <Form.Body
+        formKey={model.formKey}
+        spacing="entry"
+        end={<TwoPartLink lead="Already have an account?" link=" Log in" onPress={logIn} />}
+      >
         <QBTextField
           controller={model.textController1}
           focusHandle={model.textFocus1}
@@ -64,9 +68,6 @@ export function SignupScreenWidget() {
         />
         <Form.MainButton text="Sign up" onPressed={signUp} />
       </Form.Body>
-      <Form.Footer>
-        <TwoPartLink lead="Already have an account?" link=" Log in" onPress={logIn} />
-      </Form.Footer>
     </Page.Screen>
   );
 }

@@ -20,6 +20,11 @@ const CHANGE_MS = 150;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 const useNativeDriver = Platform.OS !== 'web';
 const hints = FIELD_HINTS['one-time-code'];
+/**
+ * How much a paste may bring: a code as messages write it ("98 76", "98-76") is cut to its digits
+ * here, so the input must not cut it to the cell count first.
+ */
+const PASTE_ROOM = 32;
 
 /**
  * A row of outlined cells for a short numeric code, bound to a controller. It takes digits only,
@@ -63,6 +68,7 @@ export function PinCodeField(props: {
           refresh();
         }}
         cellCount={length}
+        maxLength={PASTE_ROOM}
         keyboardType={hints.keyboardType}
         keyboardAppearance={keyboardAppearanceOf(theme)}
         autoComplete={hints.autoComplete}
