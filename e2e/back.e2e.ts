@@ -277,7 +277,7 @@ test.describe('history of go', () => {
     // The channel page's back arrow goes to the main shell.
     await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await expect(page).toHaveURL(/\/bottomNewpage$/);
-    expect(await entry(page)).toEqual({ index: 0, path: '/bottomNewpage' });
+    await expect.poll(() => entry(page)).toEqual({ index: 0, path: '/bottomNewpage' });
 
     await page.goForward();
     await expect.poll(() => entry(page)).toEqual({ index: 0, path: '/bottomNewpage' });

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, useColorScheme, View, type ColorSchemeName } from
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_PAGES } from './app_pages';
-import { OverlaySlot, preloadOverlayHost } from './overlay_slot';
+import { OverlaySlot } from './overlay_slot';
 import { AppStateScope, QBAppState } from './app_state';
 import { loadFontFaces } from './quib/fonts';
 import { getKeyValueStore } from './quib/key_value_store';
@@ -83,9 +83,6 @@ export function MyApp() {
     // Fetch the remaining pages once the first screen is up, so that navigation never waits.
     const timer = setTimeout(() => {
       APP_PAGES.preload().catch((error: unknown) => console.warn('[pages] preload failed', error));
-      preloadOverlayHost().catch((error: unknown) =>
-        console.warn('[overlays] preload failed', error),
-      );
     }, 1000);
     return () => clearTimeout(timer);
   }, []);
@@ -117,11 +114,6 @@ export function MyApp() {
               theme={navigationTheme(theme)}
               title={APP_TITLE}
               onReady={removeStaticSplash}
-              pageFallback={
-                <View
-                  style={[styles.root, { backgroundColor: theme.colors.secondaryBackground }]}
-                />
-              }
             >
               <OverlaySlot />
             </RouterView>

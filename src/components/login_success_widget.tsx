@@ -6,7 +6,6 @@ import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, primaryButtonOptions } from '@/quib/quib_widgets';
 import { SATOSHI, typography } from '@/quib/typography';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { DIALOG_CARD } from '@/components/dialogs/dialog_card';
 import { LoginSuccessModel } from './login_success_model';
 
@@ -14,10 +13,10 @@ import { LoginSuccessModel } from './login_success_model';
 export function LoginSuccessWidget() {
   useModel(LoginSuccessModel, () => new LoginSuccessModel());
   const theme = useQuibTheme();
-  const logIn = usePreventDoubleTap(() => {
+  const logIn = () => {
     closeTopOverlay();
     goRoute('login_screen');
-  });
+  };
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.componetcolor }]}>
       <AssetImage path="assets/images/payment--.png" width={48} height={48} contentFit="contain" />

@@ -3,7 +3,6 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { QBButtonWidget, primaryButtonOptions } from '@/quib/quib_widgets';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { typography } from '@/quib/typography';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 
 /**
  * The set-up pages' "Next": full width, 56 high, with the busy indicator while it acts; the rest
@@ -11,11 +10,10 @@ import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
  */
 export function NextButton(props: { onPressed: () => void | Promise<void> }) {
   const theme = useQuibTheme();
-  const next = usePreventDoubleTap(props.onPressed);
   return (
     <QBButtonWidget
       text="Next"
-      onPressed={next}
+      onPressed={props.onPressed}
       showLoadingIndicator
       options={primaryButtonOptions(theme)}
     />

@@ -7,7 +7,6 @@ import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBButtonWidget, QBPage, primaryButtonOptions } from '@/quib/quib_widgets';
 import { typography } from '@/quib/typography';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { FittedLinesText } from './fitted_lines_text';
 import { OnbordingScreeenModel } from './onbording_screeen_model';
 
@@ -17,12 +16,12 @@ export function OnbordingScreeenWidget() {
   const theme = useQuibTheme();
   const insets = useSafeAreaInsets();
   // A second tap after the page has moved on stores and navigates nothing.
-  const getStarted = usePreventDoubleTap(() => {
+  const getStarted = () => {
     const state = QBAppState.instance();
     state.isintro = true;
     state.update(() => {});
     goRoute('login_screen');
-  });
+  };
 
   return (
     <QBPage backgroundColor={theme.colors.primaryBackground} edges={[]}>

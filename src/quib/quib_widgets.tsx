@@ -21,6 +21,7 @@ import type { AssetPath } from './assets';
 import { dismissKeyboardOutsideFields } from './keyboard';
 import { useQuibTheme, type QuibTheme } from './quib_theme';
 import { typography } from './typography';
+import { usePreventDoubleTap } from './use_prevent_double_tap';
 
 export interface QBButtonOptions {
   textStyle: TextStyle;
@@ -67,7 +68,7 @@ export function compactButtonOptions(
 
 export interface QBButtonProps {
   text?: string;
-  onPressed: () => void | Promise<void>;
+  onPressed: () => unknown;
   options: QBButtonOptions;
   showLoadingIndicator?: boolean;
   /** Accessible name when it differs from the label. */
@@ -76,13 +77,12 @@ export interface QBButtonProps {
 }
 
 /**
- * The app's button. With `showLoadingIndicator` a tap runs the action once, showing a spinner
- * until it finishes; taps in the meantime are ignored.
+ * The app's button. Its action runs behind the app's tap guard (`usePreventDoubleTap`), so taps
+ * while it runs are ignored; with `showLoadingIndicator` a spinner shows meanwhile.
  */
 export function QBButtonWidget(props: QBButtonProps) {
   const { options } = props;
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -92,21 +92,15 @@ export function QBButtonWidget(props: QBButtonProps) {
   }, []);
 
   const foreground = (options.textStyle.color as string | undefined) ?? '#FFFFFF';
-  const onPress = async () => {
-    if (!props.showLoadingIndicator) {
-      void props.onPressed();
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
+  const onPress = usePreventDoubleTap(async () => {
+    if (!props.showLoadingIndicator) return props.onPressed();
     setLoading(true);
     try {
       await props.onPressed();
     } finally {
-      busy.current = false;
       if (mounted.current) setLoading(false);
     }
-  };
+  });
 
   const width: DimensionValue | undefined =
     options.width === 'infinity' || options.width === undefined ? '100%' : options.width;
@@ -209,7 +203,7 @@ export function ShrinkText(props: {
  * A tappable area without splash, hover or highlight colour; it always carries a role and label.
  */
 export function Tappable(props: {
-  onPress: () => void;
+  onPress: () => unknown;
   accessibilityLabel: string;
   accessibilityRole?: AccessibilityRole;
   style?: StyleProp<ViewStyle>;
@@ -222,6 +216,7 @@ export function Tappable(props: {
   /** False keeps it out of keyboard focus traversal. */
   focusable?: boolean;
 }) {
+  const onPress = usePreventDoubleTap(props.onPress);
   return (
     <Pressable
       testID={props.testID}
@@ -234,7 +229,7 @@ export function Tappable(props: {
       focusable={props.focusable}
       // The web's pressable is a tab stop unless it is given a negative tab index.
       tabIndex={props.focusable === false ? -1 : undefined}
-      onPress={props.onPress}
+      onPress={(event) => void onPress(event)}
       hitSlop={props.hitSlop}
       disabled={props.disabled}
       style={props.style}

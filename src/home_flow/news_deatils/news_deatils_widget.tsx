@@ -14,7 +14,6 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage, QBPage, Tappable, useThemedAsset } from '@/quib/quib_widgets';
 import { LockableScrollView } from '@/quib/scroller_lock';
 import { BLANK_SF_PRO_DISPLAY, SATOSHI, typography } from '@/quib/typography';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { HEADER_CIRCLE, headerCircleColors } from '@/components/news/header_circle';
 import { NewsDeatilsModel } from './news_deatils_model';
 import { CarouselController, StoryCarousel } from './story_carousel';
@@ -85,8 +84,8 @@ export function NewsDeatilsWidget() {
   );
   const carousel = (model.carouselController ??= new CarouselController(CAROUSEL_IMAGES.length, 1));
 
-  // A second tap while the sheet is up (or still opening) does not stack another one.
-  const openSheet = usePreventDoubleTap((kind: 'share' | 'comment') => {
+  // Waits for the sheet: a second tap while it is up (or still opening) does not stack another.
+  const openSheet = (kind: 'share' | 'comment') => {
     const wanted = kind === 'share' ? SHARE_SHEET_HEIGHT : COMMENT_SHEET_HEIGHT;
     const height = Math.min(wanted, Math.floor(window.height * SHEET_MAX_SHARE));
     return model.openSheet(
@@ -101,7 +100,7 @@ export function NewsDeatilsWidget() {
         ),
       () => rebuild(),
     );
-  });
+  };
 
   return (
     <QBPage>

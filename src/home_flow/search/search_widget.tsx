@@ -79,7 +79,9 @@ export function SearchWidget() {
           </View>
         ) : null}
         {history.map((entry, index) => (
-          <View key={index} style={[styles.row, index > 0 && styles.rowGap]}>
+          // Keyed by entry: once one is removed, the row that moves up under the finger is another
+          // control, which the rest of a double tap does not reach.
+          <View key={entryKey(history, index)} style={[styles.row, index > 0 && styles.rowGap]}>
             <Tappable
               accessibilityLabel={entry === '' ? 'Empty search' : entry}
               onPress={() => pushRoute('Search_reslut')}
@@ -102,6 +104,10 @@ export function SearchWidget() {
     </QBPage>
   );
 }
+
+/** The entry's text and how many equal ones come before it. */
+const entryKey = (list: readonly string[], index: number) =>
+  `${list.slice(0, index).filter((text) => text === list[index]).length}:${list[index]}`;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

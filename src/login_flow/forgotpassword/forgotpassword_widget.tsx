@@ -6,7 +6,6 @@ import { QBTextField } from '@/quib/quib_form';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ForgotpasswordModel } from './forgotpassword_model';
 
 /** First page of the password recovery: the address to send a code to. */
@@ -19,7 +18,7 @@ export function ForgotpasswordWidget() {
     ]),
   }));
   const rebuild = useSafeRebuild();
-  const sendCode = usePreventDoubleTap(() => model.sendCode());
+  const sendCode = () => model.sendCode();
 
   return (
     <FormPage>

@@ -5,7 +5,6 @@ import { AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ResetPasswordModel } from './reset_password_model';
 
 /** Last page of the password recovery: the new password, twice. */
@@ -18,7 +17,7 @@ export function ResetPasswordWidget() {
     ]),
   }));
   const rebuild = useSafeRebuild();
-  const confirm = usePreventDoubleTap(() => model.confirm(theme));
+  const confirm = () => model.confirm(theme);
 
   return (
     <FormPage>

@@ -5,7 +5,6 @@ import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
 import { typography } from '@/quib/typography';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ChangePasswordModel } from './change_password_model';
 
 /** Change password: a new password typed twice; equal texts lead back to the main shell. */
@@ -13,7 +12,7 @@ export function ChangePasswordWidget() {
   const model = useModel(ChangePasswordModel, () => new ChangePasswordModel());
   const rebuild = useSafeRebuild();
   const theme = useQuibTheme();
-  const save = usePreventDoubleTap(() => model.save(theme));
+  const save = () => model.save(theme);
   const labelStyle = typography(theme, 'inputLabelSatoshi');
 
   return (

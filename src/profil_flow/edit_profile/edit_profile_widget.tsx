@@ -7,7 +7,6 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
 import { AssetImage, useThemedAsset } from '@/quib/quib_widgets';
 import { SATOSHI, typography } from '@/quib/typography';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ProfilePhoto } from '@/components/profile_photo';
 import { EditProfileModel } from './edit_profile_model';
 
@@ -16,7 +15,7 @@ export function EditProfileWidget() {
   const model = useModel(EditProfileModel, () => new EditProfileModel());
   const rebuild = useSafeRebuild();
   const theme = useQuibTheme();
-  const save = usePreventDoubleTap(() => model.save());
+  const save = () => model.save();
   const camera = useThemedAsset(
     'assets/images/white-mode-cemro.svg',
     'assets/images/cemro-blackmode.svg',
