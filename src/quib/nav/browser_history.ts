@@ -3,7 +3,7 @@ export function whenHistoryIdle(change: () => void): void {
   change();
 }
 
-export function goInHistory(reset: () => void, _stackDepth: number): void {
+export function goInHistory(reset: () => void): void {
   reset();
 }
 

@@ -3,24 +3,22 @@ import { useSyncExternalStore } from 'react';
 /**
  * The browser's history beside React Navigation, which pushes, replaces and steps back over the
  * entries of the pages, dialogs and sheets itself. What it cannot do is done here, with the
- * Navigation API where the browser has it:
+ * Navigation API (browsers without it keep React Navigation's own behaviour):
  * - A go leaves the app one entry. React Navigation only replaces the current entry, and knows
  *   no entry from before a reload; the earlier entries of this visit are stepped back over.
- * - Entries the app no longer shows (a dialog or sheet that has closed, a page that a go dropped,
- *   also after a reload) are stepped back over when Back, Forward or a reload lands on one; React
- *   Navigation would open its page again. (Browsers cannot delete entries.)
+ * - Browsers cannot delete entries: those that show nothing any more (a dialog or sheet that has
+ *   closed, a page that a go dropped, also after a reload) are stepped back over when Back,
+ *   Forward or a reload lands on one, where React Navigation would open its page again.
  * These steps are hidden from React Navigation (window, capture phase), and the router's own
  * page changes wait until they have landed.
  */
 
 const STEP_TIMEOUT_MS = 1000;
-const KEPT = 200;
 const DROPPED = 'paperlark.droppedEntries';
 const OVERLAYS = 'paperlark.overlayEntries';
 
 const nav = (): Navigation | undefined =>
   typeof navigation === 'undefined' ? undefined : navigation;
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function stored(name: string): Set<string> {
   try {
@@ -31,15 +29,15 @@ function stored(name: string): Set<string> {
   }
 }
 
-function store(name: string, keys: Iterable<string>): void {
+function store(name: string, keys: string[]): void {
   try {
-    sessionStorage.setItem(name, JSON.stringify([...stored(name), ...keys].slice(-KEPT)));
+    sessionStorage.setItem(name, JSON.stringify([...stored(name), ...keys].slice(-200)));
   } catch {
     // Without session storage a Forward onto such an entry shows its page again; nothing worse.
   }
 }
 
-/** The entry of each open dialog or sheet, by its id. */
+/** The entries of the open dialogs and sheets, by id ('' until React Navigation pushed it). */
 const overlayEntries = new Map<number, string>();
 
 const isGone = (key: string) =>
@@ -56,34 +54,23 @@ function stepsToLive(): number {
   return live < 0 ? 0 : here.index - live;
 }
 
-// ---- steps of our own ----
-
 let ownStep: { target: number; landed: () => void } | undefined;
-let busy: Promise<void> | undefined;
+let busy = false;
 const waiting: (() => void)[] = [];
 
-/** Steps `delta` entries; React Navigation does not see it. */
-function step(delta: number): Promise<void> {
-  return new Promise((resolve) => {
-    const landed = () => {
-      clearTimeout(timer);
-      ownStep = undefined;
-      resolve();
-    };
-    const timer = setTimeout(landed, STEP_TIMEOUT_MS);
-    ownStep = { target: (nav()?.currentEntry?.index ?? 0) + delta, landed };
-    history.go(delta);
-  });
-}
-
-/** Runs `work` with the router's page changes held until it is done. */
-function exclusive(work: () => Promise<void>): void {
-  busy = work()
-    .catch((error: unknown) => console.warn('[history]', error))
-    .finally(() => {
-      busy = undefined;
-      for (const change of waiting.splice(0)) whenHistoryIdle(change);
-    });
+/** Steps back `count` entries, unseen by React Navigation; `then` runs once it has landed. */
+function stepBack(count: number, then?: () => void): void {
+  busy = true;
+  const landed = () => {
+    clearTimeout(timer);
+    ownStep = undefined;
+    busy = false;
+    then?.();
+    for (const change of waiting.splice(0)) whenHistoryIdle(change);
+  };
+  const timer = setTimeout(landed, STEP_TIMEOUT_MS);
+  ownStep = { target: nav()!.currentEntry!.index - count, landed };
+  history.go(-count);
 }
 
 /** Makes a change of pages now, or once the history's own steps have landed. */
@@ -94,74 +81,68 @@ export function whenHistoryIdle(change: () => void): void {
 
 /**
  * `reset` makes one page the whole stack; the history follows with one entry. The entry's state
- * is cleared first, so that React Navigation writes it afresh; then the earlier entries of this
- * visit (those from before a reload too) are stepped back over, and the entries after the first
- * one no longer show anything.
+ * is cleared first, so that React Navigation writes it afresh; once it has (a task after its
+ * state change), the earlier entries of this visit are stepped back over and the first one takes
+ * what it wrote. The entries after it no longer show anything.
  */
-export function goInHistory(reset: () => void, stackDepth: number): void {
+export function goInHistory(reset: () => void): void {
   // Read before the replacement below, which gives the current entry a new object.
   const here = nav()?.currentEntry?.index;
   const entries = nav()?.entries() ?? [];
-  let first = here ?? -stackDepth;
-  while (here !== undefined && first > 0 && entries[first - 1].sameDocument) first--;
+  let first = here ?? 0;
+  while (first > 0 && entries[first - 1].sameDocument) first--;
   history.replaceState(null, '', location.pathname + location.search);
   reset();
-  if (here !== undefined)
-    store(
-      DROPPED,
-      entries.slice(first + 1).map((entry) => entry.key),
-    );
-  const back = (here ?? 0) - first;
-  if (back <= 0) return;
-  exclusive(async () => {
-    // React Navigation writes the new page's entry in a task after its state change.
-    for (let tries = 0; tries < 50 && history.state === null; tries++) await nextTask();
-    const written = { state: history.state as unknown, url: location.pathname + location.search };
-    await step(-back);
-    history.replaceState(written.state, '', written.url);
-  });
+  if (here === undefined) return;
+  store(
+    DROPPED,
+    entries.slice(first + 1).map((entry) => entry.key),
+  );
+  if (first === here) return;
+  busy = true;
+  const written = (tries: number) => {
+    if (history.state === null && tries > 0) return void setTimeout(() => written(tries - 1), 0);
+    const { state } = history;
+    const url = location.pathname + location.search;
+    stepBack(here - first, () => history.replaceState(state, '', url));
+  };
+  written(50);
 }
 
 /**
  * The open dialogs and sheets after a change of the router's state: the entries of those that
  * closed no longer show anything, and a new one's entry is noted once React Navigation has
- * pushed it.
+ * pushed it (the entry after the page's).
  */
 export function noteOverlays(open: readonly number[]): void {
   for (const id of overlayEntries.keys()) if (!open.includes(id)) overlayEntries.delete(id);
   const top = open.at(-1);
-  const below = nav()?.currentEntry?.key;
-  if (top === undefined || overlayEntries.has(top) || below === undefined) return;
+  const page = nav()?.currentEntry?.index;
+  if (top === undefined || overlayEntries.has(top) || page === undefined) return;
   overlayEntries.set(top, '');
   const note = (tries: number) => {
-    const key = nav()?.currentEntry?.key;
-    if (!overlayEntries.has(top)) return;
-    if (key !== undefined && key !== below) {
-      overlayEntries.set(top, key);
-      store(OVERLAYS, [key]);
+    const here = nav()?.currentEntry;
+    if (!here || !overlayEntries.has(top)) return;
+    if (here.index === page + 1) {
+      overlayEntries.set(top, here.key);
+      store(OVERLAYS, [here.key]);
     } else if (tries > 0) setTimeout(() => note(tries - 1), 20);
   };
   setTimeout(() => note(20), 0);
 }
 
-// ---- popstate ----
-
 function onPopState(event: PopStateEvent): void {
   if (ownStep) {
-    if (nav()?.currentEntry?.index === ownStep.target || !nav()) {
-      event.stopImmediatePropagation();
-      ownStep.landed();
-    }
+    if (nav()?.currentEntry?.index !== ownStep.target) return;
+    event.stopImmediatePropagation();
+    ownStep.landed();
     return;
   }
   const back = stepsToLive();
-  if (back > 0) {
-    event.stopImmediatePropagation();
-    exclusive(() => step(-back));
-  }
+  if (back === 0) return;
+  event.stopImmediatePropagation();
+  stepBack(back);
 }
-
-// ---- start-up ----
 
 let started = true;
 const startListeners = new Set<() => void>();
@@ -186,8 +167,7 @@ if (typeof window !== 'undefined') {
   const back = stepsToLive();
   if (back > 0) {
     started = false;
-    exclusive(async () => {
-      await step(-back);
+    stepBack(back, () => {
       started = true;
       for (const listener of [...startListeners]) listener();
     });

@@ -266,7 +266,7 @@ export function goRoute(name: RouteName): void {
       const root = navigationRef.getRootState() as StackNavigationState<ParamListBase> | undefined;
       const warm = root?.preloadedRoutes.find((route) => route.name === name);
       navigationRef.reset({ index: 0, routes: [warm ? { name, key: warm.key } : { name }] });
-    }, rootRoutes().length - 1),
+    }),
   );
 }
 

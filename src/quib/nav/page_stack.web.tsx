@@ -1,13 +1,11 @@
 import {
   createNavigatorFactory,
-  NavigationProvider,
   StackRouter,
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
   type NavigationProp,
   type ParamListBase,
-  type Route,
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
@@ -23,7 +21,7 @@ import { OverlayLeaving } from '@/quib/overlay/overlay_store';
 
 import { ENTERING_MS } from './tap_guard';
 
-type PageStackProps = DefaultNavigatorOptions<
+type Props = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
@@ -33,12 +31,8 @@ type PageStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-type Descriptor = {
-  route: Route<string>;
-  options: NativeStackNavigationOptions;
-  navigation: NavigationProp<ParamListBase>;
-  render(): ReactNode;
-};
+type Descriptor = { options: NativeStackNavigationOptions; render(): ReactNode };
+type Place = 'top' | 'below' | 'overlay' | 'leaving' | 'ahead';
 
 /** How long a dialog or sheet that has closed stays on screen, playing its way out. */
 const LEAVING_MS = 250;
@@ -51,9 +45,9 @@ const isOverlay = (descriptor: Descriptor | undefined) =>
  * they nor their libraries are in the start-up bundle (about 55 kB compressed). The page on top
  * shows with the dialogs and sheets above it; the pages below leave the layout and the reach of
  * assistive technology; a preloaded page is built hidden beside them and keeps what it built when
- * it comes to the top.
+ * it comes to the top (one list keyed by route).
  */
-function PageStackNavigator(props: PageStackProps) {
+function PageStackNavigator(props: Props) {
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -65,42 +59,27 @@ function PageStackNavigator(props: PageStackProps) {
   const leaving = useLeaving(state.routes, descriptors);
   let page = state.index;
   while (page > 0 && isOverlay(descriptors[state.routes[page].key])) page--;
-  // One list keyed by route, so that a preloaded page that joins the stack keeps its instance.
-  const scenes: { key: string; place: Place; descriptor: Descriptor }[] = [
-    ...state.routes.map((route, index) => ({
-      key: route.key,
-      place:
-        index < page
-          ? ('below' as const)
-          : index === page
-            ? ('top' as const)
-            : ('overlay' as const),
-      descriptor: descriptors[route.key],
-    })),
-    ...leaving.map((descriptor) => ({
-      key: descriptor.route.key,
-      place: 'leaving' as const,
-      descriptor,
-    })),
-    ...state.preloadedRoutes.map((route) => ({
-      key: route.key,
-      place: 'ahead' as const,
-      descriptor: describe(route, true),
-    })),
+  const placeOf = (index: number): Place =>
+    index < page ? 'below' : index === page ? 'top' : 'overlay';
+  const scenes: [string, Place, Descriptor][] = [
+    ...state.routes.map((r, i): [string, Place, Descriptor] => [
+      r.key,
+      placeOf(i),
+      descriptors[r.key],
+    ]),
+    ...[...leaving].map(([key, d]): [string, Place, Descriptor] => [key, 'leaving', d]),
+    ...state.preloadedRoutes.map((r): [string, Place, Descriptor] => [
+      r.key,
+      'ahead',
+      describe(r, true),
+    ]),
   ];
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {scenes.map((scene) => (
-          <Scene key={scene.key} place={scene.place} background={colors.background}>
-            {/* Tells the page whether it is focused through context, so that asking subscribes no
-                listener: the event emitter keeps a slot for every route that ever listened. */}
-            <NavigationProvider
-              route={scene.descriptor.route}
-              navigation={scene.descriptor.navigation}
-            >
-              {scene.descriptor.render()}
-            </NavigationProvider>
+        {scenes.map(([key, place, descriptor]) => (
+          <Scene key={key} place={place} background={colors.background}>
+            {descriptor.render()}
           </Scene>
         ))}
       </View>
@@ -109,27 +88,22 @@ function PageStackNavigator(props: PageStackProps) {
 }
 
 /**
- * The dialogs and sheets that have just left the stack, kept a moment for their way out. Found as
- * the page stack renders, so that each keeps its instance.
+ * The dialogs and sheets that have just left the stack, kept a moment for their way out; found as
+ * the stack renders, so that each keeps its instance.
  */
 function useLeaving(routes: readonly { key: string }[], descriptors: Record<string, Descriptor>) {
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const last = useRef<Record<string, Descriptor>>({});
   const leaving = useRef(new Map<string, Descriptor>());
   for (const [key, descriptor] of Object.entries(last.current)) {
-    if (!isOverlay(descriptor) || routes.some((route) => route.key === key)) continue;
-    if (leaving.current.has(key)) continue;
+    if (!isOverlay(descriptor) || leaving.current.has(key) || routes.some((r) => r.key === key))
+      continue;
     leaving.current.set(key, descriptor);
-    setTimeout(() => {
-      leaving.current.delete(key);
-      refresh();
-    }, LEAVING_MS);
+    setTimeout(() => leaving.current.delete(key) && refresh(), LEAVING_MS);
   }
   last.current = descriptors;
-  return [...leaving.current.values()];
+  return leaving.current;
 }
-
-type Place = 'top' | 'below' | 'overlay' | 'leaving' | 'ahead';
 
 /**
  * Where a scene shows. The page on top and the overlays are in sight; pages below are out of the
@@ -154,16 +128,16 @@ const Scene = memo(function Scene(props: {
 }) {
   const box = useRef<View>(null);
   const [entering, setEntering] = useState(false);
-  const previous = useRef<Place | undefined>(undefined);
+  const was = useRef<Place | undefined>(undefined);
   useLayoutEffect(() => {
-    const was = previous.current;
-    previous.current = props.place;
-    if (props.place !== 'top' || was === 'top') return;
+    const before = was.current;
+    was.current = props.place;
+    if (props.place !== 'top' || before === 'top') return;
     if (!firstShown) {
       firstShown = true;
       return;
     }
-    // A new page on top rises into place, and takes taps once it is there (as a phone's page).
+    // A new page on top rises into place and takes taps once it is there, as a phone's page.
     const node = box.current as unknown as HTMLElement | null;
     if (!node?.animate) return;
     setEntering(true);
@@ -174,19 +148,19 @@ const Scene = memo(function Scene(props: {
     );
     rise.onfinish = rise.oncancel = () => setEntering(false);
   }, [props.place]);
-  const transparent = props.place === 'overlay' || props.place === 'leaving';
+  const { place } = props;
   return (
     <View
       ref={box}
-      aria-hidden={props.place === 'below' || props.place === 'ahead' || props.place === 'leaving'}
+      aria-hidden={place === 'below' || place === 'ahead' || place === 'leaving'}
       style={[
         styles.scene,
-        !transparent && { backgroundColor: props.background },
-        PLACE_STYLES[props.place],
+        place !== 'overlay' && place !== 'leaving' && { backgroundColor: props.background },
+        PLACE_STYLES[place],
         entering && styles.entering,
       ]}
     >
-      <OverlayLeaving.Provider value={props.place === 'leaving'}>
+      <OverlayLeaving.Provider value={place === 'leaving'}>
         <View style={styles.content}>{props.children}</View>
       </OverlayLeaving.Provider>
     </View>

@@ -82,6 +82,19 @@ describe('tap guard', () => {
       [false, false],
     ],
     [
+      'a loaded machine that gets to each tap late: the burst goes on from when it got there',
+      [
+        { tap: [100, 700, 0, 10, NEXT] },
+        { hold: 300 },
+        { shown: 500 },
+        // Pressed after the first frame, but handled late: its end counts from then.
+        { tap: [100, 700, 620, 1_000, NOTHING] },
+        { tap: [100, 700, 1_300, 1_310, NEXT_2] },
+        { tap: [100, 700, 1_800, 1_810, NEXT_2] },
+      ],
+      [false, true, true, false],
+    ],
+    [
       'a tap anywhere that began before the first frame is dropped',
       [
         { tap: [100, 700, 0, 10, NEXT] },

@@ -44,8 +44,8 @@ interface Tap extends PointerMark {
  * - it goes on with a burst (it starts within the burst gap after the previous tap, on the same
  *   spot) whose first tap landed on another target, or one that was dropped: the rest of a double
  *   tap never reaches what the first one brought under the finger. After a change of screen that
- *   holds until the new screen is in place, and the whole sequence goes (its press would move the
- *   focus there); on a screen that stays, as the next row of a list that moved up, only the tap
+ *   holds at least until the new screen is in place, and the whole sequence goes (its press would
+ *   move the focus there); on a screen that stays, as the next row of a list that moved up, only the tap
  *   goes (a drag still scrolls). A list keys its rows by their entries, so that the row there is
  *   another control. A burst on one and the same control goes through; that control's own action
  *   decides (`usePreventDoubleTap`).
@@ -95,11 +95,12 @@ export class TapGuard {
    */
   down(mark: PointerMark, target: TapTarget, repeat?: boolean): boolean {
     const last = this.last;
-    const again = repeat ?? (last !== undefined && mark.t - last.t <= BURST_GAP_MS);
-    const burst =
-      last && again && near(last, mark) && !(mark.t >= (last.settles ?? Infinity))
-        ? last
-        : undefined;
+    // After a change of screen the burst goes on at least until the new screen is in place.
+    const again =
+      repeat ??
+      (last !== undefined &&
+        (mark.t - last.t <= BURST_GAP_MS || mark.t < (last.settles ?? Number.NEGATIVE_INFINITY)));
+    const burst = last && again && near(last, mark) ? last : undefined;
     const rest = burst !== undefined && (burst.dropped || burst.target !== target);
     const whole =
       this.waitingForFrame || mark.t < this.shownAt || (rest && burst.settles !== undefined);
