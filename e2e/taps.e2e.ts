@@ -20,48 +20,64 @@ async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
 
 declare global {
   interface Window {
-    __shellBuilding?: boolean;
+    __idleWork?: number;
   }
 }
 
-/** Notes the moment the log-in page starts to build the main shell ahead (hidden, for later). */
-const watchShellBuilding = (page: Page) =>
+/**
+ * Notes when the page's work for idle time begins: the log-in page builds the main shell ahead
+ * then, hidden, for later (and nothing else on that page waits for idle time).
+ */
+const watchIdleWork = (page: Page) =>
   page.addInitScript(() => {
-    new MutationObserver(() => {
-      if (document.querySelector('[role="tab"]')) window.__shellBuilding = true;
-    }).observe(document, { childList: true, subtree: true });
+    const request = window.requestIdleCallback.bind(window);
+    window.requestIdleCallback = (callback, options) =>
+      request((deadline) => {
+        window.__idleWork ??= performance.now();
+        callback(deadline);
+      }, options);
   });
 
 /**
  * A fresh app on the log-in page, and one tap of a finger on "Log in" with the form empty; the
- * tap must answer with the form's messages. `when` picks the moment of the tap.
+ * tap must answer with the form's messages. The tap comes `after` ms after the shell began to be
+ * built ahead, or at `after` ms after the page showed.
  */
-async function firstTapOnLogIn(page: Page, when: 'while the shell is built' | number) {
+async function firstTapOnLogIn(page: Page, when: { afterShellStarts: number } | { after: number }) {
   await openApp(page, '/loginScreen', INTRO_SEEN);
   const logIn = page.getByRole('button', { name: 'Log in', exact: true });
   await expect(logIn).toBeVisible();
   const spot = await middleOf(logIn);
-  if (when === 'while the shell is built') {
-    await page.waitForFunction(() => window.__shellBuilding === true, undefined, {
+  if ('afterShellStarts' in when) {
+    await page.waitForFunction(() => window.__idleWork !== undefined, undefined, {
       polling: 'raf',
     });
-  } else {
-    // The moment of a person's first tap is not the app's to choose: any time is a good one.
-    await page.waitForTimeout(when);
   }
+  // The moment of a person's first tap is not the app's to choose: any time is a good one.
+  const wait = 'afterShellStarts' in when ? when.afterShellStarts : when.after;
+  if (wait > 0) await page.waitForTimeout(wait);
   await page.touchscreen.tap(spot.x, spot.y);
   await expect(page.getByText('Enter valid email')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Enter valid password')).toBeVisible();
 }
 
 test.describe('the first tap on a fresh page', () => {
+  // The taps sweep the time the shell takes to build ahead, the longest with the CPU slowed.
   for (const rate of [1, 6]) {
     test(`"Log in" answers while the main shell is built ahead (CPU ${rate}x slower)`, async ({
-      page,
-    }) => {
-      await watchShellBuilding(page);
-      if (rate > 1) await slowCpu(page, rate);
-      await firstTapOnLogIn(page, 'while the shell is built');
+      browser,
+    }, info) => {
+      test.slow();
+      for (let step = 0; step < 8; step++) {
+        const page = await newAppPage(browser, info);
+        try {
+          await watchIdleWork(page);
+          if (rate > 1) await slowCpu(page, rate);
+          await firstTapOnLogIn(page, { afterShellStarts: step * 40 * rate });
+        } finally {
+          await page.context().close();
+        }
+      }
     });
   }
 
@@ -77,7 +93,7 @@ test.describe('the first tap on a fresh page', () => {
       try {
         await slowCpu(page, 4);
         // Spread the taps over the page's first second and a half, the shell's build included.
-        await firstTapOnLogIn(page, (i * 97) % 1_500);
+        await firstTapOnLogIn(page, { after: (i * 97) % 1_500 });
       } catch (error) {
         unanswered.push(`page ${i + 1}: ${String(error).split('\n')[0]}`);
       } finally {
