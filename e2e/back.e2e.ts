@@ -144,6 +144,8 @@ test.describe('Back with a dialog or sheet open', () => {
     test(`Back at once after a tap on the dimmed page leaves the story, every time${
       slowdown > 1 ? ` (CPU ${slowdown}x slower)` : ''
     }`, async ({ page }) => {
+      // Six tries in a row, on a slowed CPU.
+      test.slow();
       if (slowdown > 1) {
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
