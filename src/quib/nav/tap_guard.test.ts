@@ -177,6 +177,16 @@ describe('tap guard', () => {
     expect([guard.dropping, guard.droppingTap]).toEqual([true, true]);
   });
 
+  it('counts a burst from when the app has done what its last tap asked for', () => {
+    const guard = new TapGuard();
+    guard.down({ x: 350, y: 300, t: 0 }, on('row Cricket'));
+    guard.up({ x: 350, y: 300, t: 10 });
+    // A slow phone redraws the list for 300 ms; the next tap follows 160 ms after that.
+    guard.handled(310);
+    guard.down({ x: 350, y: 300, t: 470 }, on('row Football'));
+    expect(guard.droppingTap).toBe(true);
+  });
+
   it('takes the rest of a burst from another control its tap only, not its drag', () => {
     const guard = new TapGuard();
     guard.down({ x: 350, y: 300, t: 0 }, on('row Cricket'));

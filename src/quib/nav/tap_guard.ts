@@ -124,6 +124,11 @@ export class TapGuard {
     this.last = near(active.start, mark) ? { ...mark, ...active.burst, dropped } : undefined;
   }
 
+  /** The app has done what the last tap asked for at `t`: the burst goes on from then. */
+  handled(t: number): void {
+    if (this.last && t > this.last.t) this.last = { ...this.last, t };
+  }
+
   /** Whether the events of the sequence in progress are dropped. */
   get dropping(): boolean {
     return this.active?.whole ?? false;

@@ -68,6 +68,8 @@ function install(): void {
   for (const type of MOVE_EVENTS) {
     listen(type, (event) => pressed && guard.dropping && swallow(event));
   }
+  // After the app's own handlers (window, bubbling): what the tap did is done, the page drawn.
+  window.addEventListener('click', (event) => event.detail > 0 && guard.handled(performance.now()));
   for (const type of TAP_EVENTS) {
     // A click from the keyboard (no pointer, detail 0) is never part of a burst.
     listen(
