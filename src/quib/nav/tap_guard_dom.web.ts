@@ -16,6 +16,8 @@ const MOVE_EVENTS = ['pointermove', 'mousemove', 'touchmove'];
 const TAP_EVENTS = ['click', 'dblclick', 'contextmenu', 'auxclick'];
 
 let pressed = false;
+/** The control the primary pointer came down on, until the tap's click has come. */
+let pressedOn: TapTarget | undefined;
 
 const markOf = (event: PointerEvent, t = event.timeStamp): PointerMark => ({
   x: event.clientX,
@@ -42,6 +44,7 @@ function install(): void {
     const pointer = event as PointerEvent;
     if (!pointer.isPrimary) return;
     pressed = true;
+    pressedOn = targetOf(event);
     mousePress = undefined;
     if (pointer.pointerType === 'mouse')
       mousePress = { mark: markOf(pointer), target: targetOf(event) };
@@ -71,11 +74,14 @@ function install(): void {
   // After the app's own handlers (window, bubbling): what the tap did is done, the page drawn.
   window.addEventListener('click', (event) => event.detail > 0 && guard.handled(performance.now()));
   for (const type of TAP_EVENTS) {
-    // A click from the keyboard (no pointer, detail 0) is never part of a burst.
-    listen(
-      type,
-      (event) => (event as MouseEvent).detail > 0 && guard.droppingTap && swallow(event),
-    );
+    // A click from the keyboard (no pointer, detail 0) is never part of a burst. A tap whose click
+    // finds another control than its press did had the screen move under the finger meanwhile.
+    listen(type, (event) => {
+      if ((event as MouseEvent).detail === 0) return;
+      const moved = pressedOn !== undefined && event.isTrusted && targetOf(event) !== pressedOn;
+      if (type === 'click') pressedOn = undefined;
+      if (guard.droppingTap || moved) swallow(event);
+    });
   }
 }
 
