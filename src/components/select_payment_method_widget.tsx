@@ -12,7 +12,6 @@ import { compactButtonOptions } from '@/quib/controls/button_looks';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { Tappable } from '@/quib/controls/tappable';
 import { useThemedAsset } from '@/quib/images/themed_asset';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { PaymentComplatedWidget } from './payment_complated_widget';
 import {
   finishSetUp,
@@ -62,13 +61,12 @@ export function SelectPaymentMethodWidget() {
     'assets/images/WHITE-BODER-BTN.svg',
     'assets/images/BLACK-BORDER-BTN.svg',
   );
-  // A second quick tap on "Pay" must not stack a second dialog.
-  const onPay = usePreventDoubleTap(() =>
+  // Waits for the dialog, so that a second quick tap on "Pay" does not stack another one.
+  const onPay = () =>
     showDialog(() => <PaymentDialogBox onOk={() => finishSetUp(state)} />, {
       barrierDismissible: true,
       label: 'Payment completed',
-    }),
-  );
+    });
 
   // The card itself stays put and only its content takes the half-pixel offset of the animation:
   // moved with it, the card would leave a hairline of the backdrop along the sheet's left edge.

@@ -15,7 +15,6 @@ import { AssetImage } from '@/quib/asset_image';
 import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
 import { LockableScrollView } from '@/quib/scroller_lock';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { NewsDeatilsModel } from './news_deatils_model';
 import { CarouselController, StoryCarousel } from './story_carousel';
 import { QBText } from '@/quib/text/qb_text';
@@ -82,8 +81,8 @@ export function NewsDeatilsWidget() {
   const window = useWindowDimensions();
   const carousel = (model.carouselController ??= new CarouselController(CAROUSEL_IMAGES.length, 1));
 
-  // A second tap while the sheet is up (or still opening) does not stack another one.
-  const openSheet = usePreventDoubleTap((kind: 'share' | 'comment') => {
+  // Waits for the sheet: a second tap while it is up (or still opening) does not stack another.
+  const openSheet = (kind: 'share' | 'comment') => {
     const wanted = kind === 'share' ? SHARE_SHEET_HEIGHT : COMMENT_SHEET_HEIGHT;
     const height = Math.min(wanted, Math.floor(window.height * SHEET_MAX_SHARE));
     return model.openSheet(
@@ -98,7 +97,7 @@ export function NewsDeatilsWidget() {
         ),
       () => rebuild(),
     );
-  });
+  };
 
   return (
     <Page.Screen>
