@@ -4,7 +4,7 @@ import { goRoute } from '@/quib/nav/nav';
 import { closeTopOverlay } from '@/quib/overlay/overlay_store';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { DIALOG_CARD } from '@/components/dialogs/dialog_card';

@@ -5,7 +5,7 @@ import { QBAppState } from '@/app_state';
 import { goRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { Page } from '@/quib/page/page';
 import { primaryButtonOptions } from '@/quib/controls/button_looks';

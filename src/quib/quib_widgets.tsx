@@ -9,7 +9,7 @@ import {
 
 import { QBText } from './text/qb_text';
 import { useTextStyle, type TextVariant } from './text/text_styles';
-import { usePreventDoubleTap } from './use_prevent_double_tap';
+import { usePreventDoubleTap } from './controls/use_prevent_double_tap';
 
 /** How far a pressed button dims on iOS and the web. */
 export const PRESSED_OPACITY = 0.8;

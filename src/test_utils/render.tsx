@@ -20,7 +20,7 @@ import { overlays } from '@/quib/overlay/overlay_store';
 import { QB_ROUTE_TABLE } from '@/app_routes';
 import { QuibThemeProvider, type Brightness } from '@/quib/quib_theme';
 import type { ThemeMode } from '@/quib/theme/theme_mode';
-import { RootScope, type RootHandle } from '@/quib/root_scope';
+import { RootScope, type RootHandle } from '@/quib/theme/root_scope';
 import { setupAppState } from './app_state_setup';
 
 export { setupAppState, storedValues } from './app_state_setup';

@@ -13,7 +13,7 @@ import { slopToMinTarget } from '@/quib/controls/hit_slop';
 import { SearchField } from './search_field';
 import { SearchModel } from './search_model';
 import { useEvenRowsLayout } from './even_rows_layout';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { QBText } from '@/quib/text/qb_text';
 
 export function SearchWidget() {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { Form } from '@/components/form_parts';
 import { AnimationInfo, move, AnimateOnPageLoad } from '@/quib/quib_animations';
-import { QBTextField } from '@/quib/quib_form';
+import { QBTextField } from '@/quib/forms/quib_form';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';

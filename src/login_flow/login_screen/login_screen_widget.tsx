@@ -5,7 +5,7 @@ import { Form, PasswordField } from '@/components/form_parts';
 import { pushRoute } from '@/quib/nav/nav';
 import { useWarmPage } from '@/quib/nav/warm_page';
 import { AnimationInfo, move } from '@/quib/quib_animations';
-import { QBTextField } from '@/quib/quib_form';
+import { QBTextField } from '@/quib/forms/quib_form';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { asValidator } from '@/quib/quib_util';
 import { TwoPartLink, EntryTitle } from '@/login_flow/entry_controls';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Form } from '@/components/form_parts';
-import { SATOSHI_LABEL, QBTextField, type QBTextFieldProps } from '@/quib/quib_form';
+import { SATOSHI_LABEL, QBTextField, type QBTextFieldProps } from '@/quib/forms/quib_form';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { useThemedAsset } from '@/quib/images/themed_asset';
 import { ProfilePhoto } from '@/components/profile_photo';
 import { EditProfileModel } from './edit_profile_model';

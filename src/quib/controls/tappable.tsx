@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
+import { usePreventDoubleTap } from '@/quib/controls/use_prevent_double_tap';
 
 import { hitSlopProps, type HitSlop } from './hit_slop';
 

@@ -17,7 +17,7 @@ import { useKeyboardTop } from './keyboard_lift';
 import { useModalFocus } from './modal_focus';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { OverlayLeaving, overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
+import { usePreventDoubleTap } from '@/quib/controls/use_prevent_double_tap';
 import { QBText } from '@/quib/text/qb_text';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';

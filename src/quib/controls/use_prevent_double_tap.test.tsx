@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { BURST_GAP_MS } from './nav/tap_guard';
+import { BURST_GAP_MS } from '../nav/tap_guard';
 import { usePreventDoubleTap } from './use_prevent_double_tap';
 
 function Button(props: { action: () => unknown; label?: string }) {

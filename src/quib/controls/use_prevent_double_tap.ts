@@ -2,8 +2,8 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { Platform, type GestureResponderEvent } from 'react-native';
 
-import { navigationRef } from './nav/nav';
-import { TapGuard, type TapTarget } from './nav/tap_guard';
+import { navigationRef } from '../nav/nav';
+import { TapGuard, type TapTarget } from '../nav/tap_guard';
 
 /**
  * Phones hand a tap to the control under the finger at its release. On the web the window's
