@@ -3,11 +3,11 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+import { useWindowSize } from '@/quib/prerender/first_render';
 
 import { HomeScreenWidget } from '@/components/home_screen_widget';
 import { ProfileComponetWidget } from '@/components/profile_componet_widget';
@@ -41,7 +41,7 @@ export interface ShellPagerProps {
  */
 export const ShellPager = memo(function ShellPager(props: ShellPagerProps): ReactNode {
   const { controller, model, current } = props;
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const pagingPaused = useSyncExternalStore(
     controller.subscribe,
     controller.getPagingPaused,

@@ -11,6 +11,7 @@ import {
 } from './quib_animations_info';
 import { useReducedMotion } from './motion/reduced_motion';
 import { usePageShown } from './page/page_shown';
+import { useFromMarkup } from './prerender/first_render';
 
 export { AnimationInfo, fade, move };
 export type { Curve, Effect, FadeEffect, MoveEffect } from './quib_animations_info';
@@ -98,8 +99,10 @@ export function AnimateOnPageLoad(props: {
   // Before the first paint, so that the element never shows its end state first; held at the
   // start until its page is on screen.
   const animations = useRef<Animation[]>([]);
-  // A setting changed after the animation has played does not play it again.
-  const played = useRef(false);
+  // A setting changed after the animation has played does not play it again; an element that was
+  // already on screen in the page's server markup has been seen in its end state, and stays so.
+  const fromMarkup = useFromMarkup();
+  const played = useRef(fromMarkup);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof node.animate !== 'function') return;

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWindowSize } from '@/quib/prerender/first_render';
 
 import { ScrollVideoCustom } from '@/custom_code/widgets/scroll_video_custom';
 import { useModel } from '@/quib/quib_model';
@@ -11,7 +12,7 @@ import { RaffModel } from './raff_model';
 export function RaffWidget() {
   useModel(RaffModel, () => new RaffModel());
   const theme = useQuibTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   // Only while this page is the one shown does the feed hold (and play) its videos.
   const focused = useIsFocused();
   return (

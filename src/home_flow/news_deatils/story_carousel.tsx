@@ -6,13 +6,13 @@ import {
   PanResponder,
   Platform,
   StyleSheet,
-  useWindowDimensions,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
+import { useWindowSize } from '@/quib/prerender/first_render';
 
 import type { AssetPath } from '@/quib/images/assets';
 import { useScrollerHold } from '@/quib/page/scroller_lock';
@@ -128,7 +128,7 @@ export interface StoryCarouselProps {
  */
 export function StoryCarousel(props: StoryCarouselProps) {
   const { controller, images, enlargeFactor } = props;
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [width, setWidth] = useState(window.width);
   const [touched, setTouched] = useState(false);
   const focused = useIsFocused();

@@ -4,10 +4,10 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useWindowSize } from '@/quib/prerender/first_render';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -86,7 +86,7 @@ function makeAnimations() {
  */
 function usePaymentSheetHeight(): number {
   const scale = useTextScale();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const top = useSafeAreaInsets().top;
   if (scale <= 1) return PAYMENT_SHEET_HEIGHT;
   return Math.min(PAYMENT_SHEET_HEIGHT * scale, height - top - SHEET_TOP_ROOM);

@@ -18,6 +18,8 @@ export interface RoutePages {
    * On the web one page runs per task, so that their code never holds the main thread for long.
    */
   preload(): Promise<void>;
+  /** Loads the route's page, so that its first render shows it at once (no Suspense fallback). */
+  load(name: RouteName): Promise<void>;
 }
 
 type Source = Readonly<Record<string, ComponentType>> | (() => Promise<ChunkPages>);
@@ -107,14 +109,19 @@ function Loading() {
 function deferred(load: () => Promise<ComponentType>, fallback: ReactNode) {
   let ready: ComponentType | undefined;
   const loadNow = async () => (ready = await load());
-  const lazyOf = () => lazy(async () => ({ default: await loadNow() }));
-  let loading = lazyOf();
+  // The first show takes the outcome of a load asked for before it (`first`), failed or not;
+  // "Try again" loads afresh.
+  let firstLoad: Promise<ComponentType> | undefined;
+  const first = () => (firstLoad ??= loadNow());
+  const lazyOf = (from: () => Promise<ComponentType>) =>
+    lazy(async () => ({ default: await from() }));
+  let loading = lazyOf(first);
   function DeferredComponent(props: object) {
     const [Shown, setShown] = useState<ComponentType>(() => ready ?? loading);
     return (
       <LoadBoundary
         onRetry={() => {
-          loading = lazyOf();
+          loading = lazyOf(loadNow);
           setShown(() => loading);
         }}
       >
@@ -124,7 +131,7 @@ function deferred(load: () => Promise<ComponentType>, fallback: ReactNode) {
       </LoadBoundary>
     );
   }
-  return { Component: DeferredComponent as ComponentType, load: loadNow };
+  return { Component: DeferredComponent as ComponentType, load: loadNow, first };
 }
 
 export function createPages(
@@ -188,7 +195,12 @@ export function createPages(
     }
   };
 
-  return { table, component, overlay: overlayScreen.Component, preload };
+  const load = async (name: RouteName): Promise<void> => {
+    const page = table.find((route) => route.name === name)?.page;
+    if (page && byPage.has(keyOf(page))) await byPage.get(keyOf(page))!.first();
+  };
+
+  return { table, component, overlay: overlayScreen.Component, preload, load };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
