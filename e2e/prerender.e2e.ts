@@ -37,7 +37,8 @@ test.describe('with scripts blocked', () => {
     test(`${path} paints its title`, async ({ page }) => {
       await routeRemote(page);
       await page.goto(path);
-      await expect(TITLES[path](page)).toBeVisible();
+      // Still the page (the video feed's play buttons give way to its playing videos).
+      await expect((path === '/raff' ? MARKS : TITLES)[path](page)).toBeVisible();
     });
   }
 });
