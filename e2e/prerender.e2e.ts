@@ -37,8 +37,7 @@ test.describe('with scripts blocked', () => {
     test(`${path} paints its title`, async ({ page }) => {
       await routeRemote(page);
       await page.goto(path);
-      // Still the page (the video feed's play buttons give way to its playing videos).
-      await expect((path === '/raff' ? MARKS : TITLES)[path](page)).toBeVisible();
+      await expect(TITLES[path](page)).toBeVisible();
     });
   }
 });
@@ -111,7 +110,8 @@ test.describe('with scripts on', () => {
           () => (window as unknown as { shifts: { total: number } }).shifts.total,
         ),
       ).toBeLessThanOrEqual(0.01);
-      await expect(TITLES[path](page)).toBeVisible();
+      // Still the page (the video feed's play buttons give way to its playing videos).
+      await expect((path === '/raff' ? MARKS : TITLES)[path](page)).toBeVisible();
     });
   }
 
@@ -128,7 +128,8 @@ test.describe('with scripts on', () => {
           page: getComputedStyle(painted).backgroundColor,
         };
       });
-    // The markup as painted, before the app runs.
+    // The markup as painted (once its faces are in), before the app runs.
+    await expect.poll(async () => (await colours()).visibility).toBe('visible');
     expect(await colours()).toEqual({
       theme: 'dark',
       visibility: 'visible',

@@ -212,8 +212,9 @@ export function usedRules(css, html) {
 
 /**
  * The script right after the markup: the palette's markup in place, or none for another page;
- * and the markup held unseen until its faces are in (for at most `FACES_WAIT_MS`), so that its
- * text is never laid out again when they come.
+ * the taps on the markup noted until the app takes it over (`paperlarkEarlyTaps`); and the
+ * markup held unseen until its faces are in (for at most `FACES_WAIT_MS`), so that its text is
+ * never laid out again when they come.
  */
 export function pickScript(route, paths, faces) {
   return [
@@ -233,6 +234,11 @@ export function pickScript(route, paths, faces) {
     "          root.setAttribute('data-theme', 'dark');",
     '        }',
     '        dark.remove();',
+    // Taps on the markup before the app has taken it over: the app acts on the first.
+    '        var taps = (window.paperlarkEarlyTaps = []);',
+    "        document.addEventListener('click', function (event) {",
+    '          if (event.isTrusted && taps.length < 20) taps.push(event.target);',
+    '        }, true);',
     `        var faces = ${JSON.stringify(faces)};`,
     '        if (!root.firstChild || !faces.length || !document.fonts) return;',
     "        root.style.visibility = 'hidden';",

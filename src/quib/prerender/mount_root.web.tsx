@@ -1,7 +1,7 @@
 // Expo's start-up side effects, which `registerRootComponent` brings on the phones: among them
 // the loader of the script chunks.
 import 'expo';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
@@ -15,6 +15,34 @@ import {
 } from './markup';
 
 const APP_KEY = 'main';
+
+const CONTROL =
+  'button,a[href],[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"]';
+
+type EarlyTaps = { paperlarkEarlyTaps?: EventTarget[] };
+
+/**
+ * The first tap on a control of the markup before the app took it over (the page's script notes
+ * them), given to that control once the app runs it; the rest of such a burst goes, as the tap
+ * guard drops the rest of a burst whose first tap changed the screen.
+ */
+function takeEarlyTap(): HTMLElement | null {
+  const scope = window as EarlyTaps;
+  const taps = scope.paperlarkEarlyTaps ?? [];
+  delete scope.paperlarkEarlyTaps;
+  for (const target of taps) {
+    const control = target instanceof Element ? target.closest(CONTROL) : null;
+    if (control instanceof HTMLElement) return control;
+  }
+  return null;
+}
+
+/** Runs `done` once the tree around it has been committed (hydration included). */
+function Committed(props: { done: () => void; children: ReactNode }) {
+  const { done } = props;
+  useEffect(done, [done]);
+  return props.children;
+}
 
 /**
  * Gives the elements of the server's markup the inline styles React rendered for them, which the
@@ -69,7 +97,12 @@ export function mountRoot(
     }
     restoreInlineStyles(rootTag);
     const { element } = (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY, {});
-    hydrateRoot(rootTag, element, {
+    // From here React sees the taps itself.
+    const tap = takeEarlyTap();
+    const replay = () => {
+      if (tap?.isConnected) tap.click();
+    };
+    hydrateRoot(rootTag, <Committed done={replay}>{element}</Committed>, {
       onRecoverableError: (error: unknown) =>
         console.error('[hydration] the markup did not match', error),
     });
