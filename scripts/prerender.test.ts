@@ -151,6 +151,8 @@ function runPick(location: string, dark: boolean, fontsLoaded: Promise<void>) {
     remove: () => (template.removed = true),
   };
   const timers: (() => void)[] = [];
+  const window: { paperlarkEarlyTaps?: unknown[] } = {};
+  const listeners: ((event: { isTrusted: boolean; target: unknown }) => void)[] = [];
   const html = pickScript('Help', PATHS, ['Inter_400Regular']);
   const script = /<script>([\s\S]*)<\/script>/.exec(html)![1];
   runInNewContext(script, {
@@ -159,12 +161,17 @@ function runPick(location: string, dark: boolean, fontsLoaded: Promise<void>) {
         id === 'root' ? root : id === DARK_TEMPLATE_ID ? template : null,
       documentElement: { classList: { contains: (name: string) => name === 'dark' && dark } },
       fonts: { load: () => fontsLoaded },
+      addEventListener: (_type: string, listener: (typeof listeners)[number]) =>
+        listeners.push(listener),
     },
+    window,
     location: { pathname: location },
     setTimeout: (task: () => void) => timers.push(task),
     Promise,
   });
-  return { root, template, timers };
+  const click = (target: string, isTrusted = true) =>
+    listeners.forEach((listener) => listener({ isTrusted, target }));
+  return { root, template, timers, window, click };
 }
 
 describe("the page's script before the first paint", () => {
@@ -198,6 +205,14 @@ describe("the page's script before the first paint", () => {
     expect(stuck.root.style.visibility).toBe('hidden');
     for (const timer of stuck.timers) timer();
     expect(stuck.root.style.visibility).toBe('');
+  });
+
+  it('notes the taps on the page, not the ones made by a script', () => {
+    const { window, click } = runPick('/help', false, new Promise(() => {}));
+    click('Confirm');
+    click('Confirm again', false);
+    click('Back');
+    expect(window.paperlarkEarlyTaps).toEqual(['Confirm', 'Back']);
   });
 
   it('has nothing to hold where it dropped the markup', () => {
