@@ -6,22 +6,29 @@ import { CHANNEL_NEWS_SEED, NEWS_SEED } from '../src/seed_news';
 import { expect, LOGGED_IN, openApp, test, type StoredValues } from './fixtures';
 import { settled } from './hardening_support';
 import { MARKS } from './route_marks';
-import { textFaults, type TextFault } from './text_fit';
+import { targetFaults, textFaults, type TargetFault, type TextFault } from './text_fit';
 
 const INTRO_SEEN = { qb_isintro: true };
 const SETTING_UP = { qb_isintro: true, qb_islogin: true, qb_isstep: false };
 
 /**
  * The phones every screen is checked on: the design's, a small Android phone, the narrowest
- * (where reflow is judged), and the design's phone with the browser's text size at 200%.
+ * (where reflow is judged), the design's phone with the browser's text size at 200%, and the
+ * design's phone zoomed to 200% (half its CSS pixels across, each drawn with twice the device
+ * pixels).
  */
-const PHONES: { name: string; viewport: { width: number; height: number }; rootFontPx?: number }[] =
-  [
-    { name: '390 px', viewport: { width: 390, height: 844 } },
-    { name: '360 px', viewport: { width: 360, height: 800 } },
-    { name: '320 px', viewport: { width: 320, height: 568 } },
-    { name: '390 px with 200% text', viewport: { width: 390, height: 844 }, rootFontPx: 32 },
-  ];
+const PHONES: {
+  name: string;
+  viewport: { width: number; height: number };
+  deviceScaleFactor?: number;
+  rootFontPx?: number;
+}[] = [
+  { name: '390 px', viewport: { width: 390, height: 844 } },
+  { name: '360 px', viewport: { width: 360, height: 640 } },
+  { name: '320 px', viewport: { width: 320, height: 568 } },
+  { name: '390 px with 200% text', viewport: { width: 390, height: 844 }, rootFontPx: 32 },
+  { name: '200% zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
+];
 
 /** As the browser's text size setting does: the root font size, before the app loads. */
 async function browserTextSize(page: Page, px: number | undefined) {
@@ -237,12 +244,16 @@ async function cameToRest(locator: Locator): Promise<void> {
 const describe = (fault: TextFault) =>
   `${fault.kind}${fault.lines ? ` (${fault.lines} line${fault.lines > 1 ? 's' : ''})` : ''}: "${fault.text}" ${fault.detail}`;
 
+const describeTarget = (fault: TargetFault) => `${fault.kind}: "${fault.name}" ${fault.detail}`;
+
 for (const phone of PHONES) {
   test.describe(`texts at ${phone.name}`, () => {
-    test.use({ viewport: phone.viewport });
+    test.use({ viewport: phone.viewport, deviceScaleFactor: phone.deviceScaleFactor ?? 2 });
 
     for (const screen of SCREENS) {
-      test(`${screen.name}: every text shows whole in both themes`, async ({ page }) => {
+      test(`${screen.name}: every text shows whole and every control is in reach in both themes`, async ({
+        page,
+      }) => {
         await browserTextSize(page, phone.rootFontPx);
         await openApp(page, screen.path, screen.stored);
         let shows = MARKS[screen.path](page);
@@ -257,7 +268,10 @@ for (const phone of PHONES) {
           await page.emulateMedia({ colorScheme });
           await page.evaluate(() => document.fonts.ready);
           await settled(page);
-          const faults = (await textFaults(page)).filter((f) => !intended(f)).map(describe);
+          const faults = [
+            ...(await textFaults(page)).filter((f) => !intended(f)).map(describe),
+            ...(await targetFaults(page)).map(describeTarget),
+          ];
           expect(faults, `${colorScheme} theme`).toEqual([]);
         }
       });

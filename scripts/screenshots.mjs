@@ -8,6 +8,8 @@
 //   npm run screenshots -- --scale=1       device pixels per CSS pixel (default 2)
 //   npm run screenshots -- --out=<dir>     write the pictures there instead
 //   npm run screenshots -- --width=360     a narrower phone (default 390x844; 360 gives 360x800)
+//   npm run screenshots -- --size=195x422  any window (195x422: a 390 phone zoomed to 200%;
+//                                          844x390: turned to landscape)
 //   npm run screenshots -- --text=200      the browser's text size at 200% (into large-text/ unless
 //                                          --out is given)
 //   npm run screenshots -- --pictures=refused     remote pictures fail, as offline: their places show
@@ -51,7 +53,10 @@ const ONLY = option('only', '')
   .filter(Boolean);
 const THEMES = ['light', 'dark'];
 const PHONES = { 390: { width: 390, height: 844 }, 360: { width: 360, height: 800 } };
-const VIEWPORT = PHONES[option('width', '390')];
+const SIZE = /^(\d+)x(\d+)$/.exec(option('size', ''));
+const VIEWPORT = SIZE
+  ? { width: Number(SIZE[1]), height: Number(SIZE[2]) }
+  : PHONES[option('width', '390')];
 const REFUSE_PICTURES = option('pictures', 'fixtures') === 'refused';
 /** A page is taken once two pictures this far apart are the same (page-load animations done). */
 const STILL_MS = 250;
