@@ -177,7 +177,9 @@ const TabButton = memo(function TabButton(props: {
         </View>
       </View>
       <View style={{ height: selected ? 4 : 8 }} />
-      {props.onRoom ? <View style={styles.room} onLayout={props.onRoom} /> : null}
+      {props.onRoom ? (
+        <View style={styles.room} onLayout={props.onRoom} testID="tab-label-room" />
+      ) : null}
       <QBText
         variant={selected ? 'tabBarLabelSelected' : 'tabBarLabel'}
         style={props.labelScale < 1 && { transform: [{ scale: props.labelScale }] }}
