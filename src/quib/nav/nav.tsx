@@ -19,12 +19,12 @@ import { overlays } from '@/quib/overlay/overlay_store';
 
 import { goInHistory, noteOverlays, useHistoryReady, whenHistoryIdle } from './browser_history';
 import { createPageStackNavigator } from './page_stack';
-import type { RoutePages } from './pages';
 import {
   INITIAL_ROUTE,
   locationMatcher,
   type RouteName,
   type RouteParams,
+  type RoutePages,
   type RouteTable,
 } from './routes';
 import { holdTaps } from './tap_guard_dom';
