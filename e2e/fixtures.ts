@@ -119,13 +119,6 @@ export async function openApp(
   await page.goto(path);
 }
 
-/**
- * After a page change or an overlay opening or closing, the web drops the rest of the double tap
- * that caused it: taps on the same spot within half a second of the one before. A raw tap at
- * coordinates, which does not wait for its target, can wait that out first.
- */
-export const pastTapGuard = (page: Page) => page.waitForTimeout(550);
-
 /** The page colour painted by the root view: black in the dark palette, white in the light. */
 export const pageBackground = (page: Page) =>
   page.evaluate(() => {

@@ -172,6 +172,14 @@ test.describe('the on-screen keyboard', () => {
   });
 });
 
+/** Resolves once the browser has drawn a frame after the current one. */
+function afterNextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 /** The outlined box of a field, whose border must show whole, not the input inside it. */
 function boxOnScreen(input: Locator): Promise<boolean> {
   return input.evaluate((el) => {
@@ -199,7 +207,11 @@ test.describe('the keyboard on a small phone', () => {
         await open(page, form);
         const labels = Object.keys(form.fields);
         for (const label of labels) {
+          // The keyboard goes down and the page settles at its full height before the next
+          // field takes the focus, as between two taps; within one frame the two resizes would
+          // cancel out and the page would never see the keyboard come up.
           await page.setViewportSize({ width: phone.width, height: phone.height });
+          await afterNextFrame(page);
           await field(page, label).focus();
           await page.setViewportSize({ width: phone.width, height: phone.underKeyboard });
           await expect.poll(() => boxOnScreen(field(page, label)), { message: label }).toBe(true);

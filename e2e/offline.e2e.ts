@@ -122,6 +122,18 @@ test.describe('offline after one visit', () => {
       await page.goto(`${server.url}${path}`);
       await expect(MARKS[path](page), path).toBeVisible();
     }
+    // Links as people share them: with a fragment, a query, a slash at the end.
+    for (const [link, path] of [
+      ['/newsDeatils#comments', '/newsDeatils'],
+      ['/newsDeatils?ref=share#top', '/newsDeatils'],
+      ['/policy#top', '/policy'],
+      ['/help?x=1#q', '/help'],
+      ['/newsDeatils/', '/newsDeatils'],
+      ['/help/', '/help'],
+    ] as const) {
+      await page.goto(`${server.url}${link}`);
+      await expect(MARKS[path](page), link).toBeVisible();
+    }
     expect(appFilesFetched(reached, server)).toEqual([]);
   });
 

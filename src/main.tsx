@@ -5,13 +5,13 @@ import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_PAGES } from './app_pages';
-import { OverlaySlot, preloadOverlayHost } from './overlay_slot';
+import { OverlaySlot } from './overlay_slot';
 import { AppStateScope, QBAppState, usePersisted } from './app_state';
-import { loadFontFaces } from './quib/fonts';
-import { getKeyValueStore } from './quib/key_value_store';
+import { loadFontFaces } from './quib/theme/fonts';
+import { getKeyValueStore } from './quib/storage/key_value_store';
 import { AppStateNotifier, createRouter, RouterView } from './quib/nav/nav';
-import { RootScope, type RootHandle } from './quib/root_scope';
-import { changeTheme, ThemeCrossFade } from './quib/theme_cross_fade';
+import { RootScope, type RootHandle } from './quib/theme/root_scope';
+import { changeTheme, ThemeCrossFade } from './quib/theme/theme_cross_fade';
 import { brightnessOf } from './quib/theme/theme_mode';
 import { SystemChrome } from '@/quib/theme/system_chrome';
 import { QuibTheme, QuibThemeProvider } from './quib/quib_theme';
@@ -72,9 +72,6 @@ export function MyApp() {
     // Fetch the remaining pages once the first screen is up, so that navigation never waits.
     const timer = setTimeout(() => {
       APP_PAGES.preload().catch((error: unknown) => console.warn('[pages] preload failed', error));
-      preloadOverlayHost().catch((error: unknown) =>
-        console.warn('[overlays] preload failed', error),
-      );
     }, 1000);
     return () => clearTimeout(timer);
   }, []);
@@ -105,11 +102,6 @@ export function MyApp() {
               theme={navigationTheme(theme)}
               title={APP_TITLE}
               onReady={removeStaticSplash}
-              pageFallback={
-                <View
-                  style={[styles.root, { backgroundColor: theme.colors.secondaryBackground }]}
-                />
-              }
             >
               <OverlaySlot />
             </RouterView>

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 
-// react-native-web (and the theme cross-fade, src/quib/theme_transition.web.ts) insert an empty
+// react-native-web (and the theme cross-fade, src/quib/theme/theme_transition.web.ts) insert an empty
 // <style> element and fill it through the CSS object model, which the policy does not govern.
 const EMPTY = { source: 'react-native-web', text: '', innerHTML: false };
 

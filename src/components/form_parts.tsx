@@ -8,9 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RevealFieldContext, SubmitInViewContext, useFieldInView } from '@/quib/field_in_view';
-import { Ionicons } from '@/quib/icons';
-import { QBForm, QBTextField, type FormKey, type QBTextFieldProps } from '@/quib/quib_form';
+import {
+  RevealFieldContext,
+  SubmitInViewContext,
+  useFieldInView,
+} from '@/quib/forms/field_in_view';
+import { Ionicons } from '@/quib/images/icons';
+import { QBForm, QBTextField, type FormKey, type QBTextFieldProps } from '@/quib/forms/quib_form';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { Tappable } from '@/quib/controls/tappable';

@@ -7,12 +7,11 @@ import { closeTopOverlay, showDialog } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { compactButtonOptions } from '@/quib/controls/button_looks';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { Tappable } from '@/quib/controls/tappable';
 import { useThemedAsset } from '@/quib/images/themed_asset';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { PaymentComplatedWidget } from './payment_complated_widget';
 import {
   finishSetUp,
@@ -66,13 +65,12 @@ export function SelectPaymentMethodWidget(props: {
     'assets/images/WHITE-BODER-BTN.svg',
     'assets/images/BLACK-BORDER-BTN.svg',
   );
-  // A second quick tap on "Pay" must not stack a second dialog.
-  const onPay = usePreventDoubleTap(() =>
+  // Waits for the dialog, so that a second quick tap on "Pay" does not stack another one.
+  const onPay = () =>
     showDialog(() => <PaymentDialogBox onOk={() => finishSetUp(state)} />, {
       barrierDismissible: true,
       label: 'Payment completed',
-    }),
-  );
+    });
 
   const Body = props.scrolls ? ScrollView : View;
   // The card itself stays put and only its content takes the half-pixel offset of the animation:

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Text } from 'react-native';
 
-import { PageShownContext } from './page_shown';
+import { PageShownContext } from './page/page_shown';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from './quib_animations';
 import { REDUCED_FADE_MS, reducedEffects } from './quib_animations_info';
 

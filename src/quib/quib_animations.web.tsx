@@ -10,7 +10,7 @@ import {
   type FadeEffect,
 } from './quib_animations_info';
 import { useReducedMotion } from './motion/reduced_motion';
-import { usePageShown } from './page_shown';
+import { usePageShown } from './page/page_shown';
 
 export { AnimationInfo, fade, move };
 export type { Curve, Effect, FadeEffect, MoveEffect } from './quib_animations_info';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/controls/tappable';
 import { cardFrame } from './card_frame';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { Tappable } from '@/quib/controls/tappable';
 import { cardFrame } from './card_frame';
 import { useCardLayout } from './card_layout';

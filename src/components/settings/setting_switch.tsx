@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { usePersisted, type QBAppState } from '@/app_state';
-import type { SettableField } from '@/quib/persisted_schema';
+import type { SettableField } from '@/quib/storage/persisted_schema';
 import { useQuibTheme } from '@/quib/quib_theme';
 
 /** The switch of a settings row: thumb grey and track `accent1` when on; white on `alternate` off. */

@@ -14,9 +14,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AssetPath } from '@/quib/assets';
-import { useScrollerHold } from '@/quib/scroller_lock';
-import { AssetImage } from '@/quib/asset_image';
+import type { AssetPath } from '@/quib/images/assets';
+import { useScrollerHold } from '@/quib/page/scroller_lock';
+import { AssetImage } from '@/quib/images/asset_image';
 
 const useNativeDriver = Platform.OS !== 'web';
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);

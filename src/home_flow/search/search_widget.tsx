@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
@@ -12,7 +13,7 @@ import { slopToMinTarget } from '@/quib/controls/hit_slop';
 import { SearchField } from './search_field';
 import { SearchModel } from './search_model';
 import { useEvenRowsLayout } from './even_rows_layout';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { QBText } from '@/quib/text/qb_text';
 
 export function SearchWidget() {
@@ -41,6 +42,7 @@ export function SearchWidget() {
   };
 
   const history = state.searchList;
+  const keys = useMemo(() => entryKeys(history), [history]);
   const { getItemLayout, onHeaderLayout, onFirstRowLayout } = useEvenRowsLayout(
     CONTENT_PADDING,
     ROW_GAP,
@@ -59,7 +61,7 @@ export function SearchWidget() {
         keyboardShouldPersistTaps="handled"
         data={history}
         // Equal texts may repeat; a row is its place in the history.
-        keyExtractor={historyKey}
+        keyExtractor={(_entry, index) => keys[index] ?? String(index)}
         initialNumToRender={HISTORY_ROWS_FIRST_DRAWN}
         getItemLayout={getItemLayout}
         ListHeaderComponent={
@@ -123,7 +125,19 @@ const HISTORY_ROWS_FIRST_DRAWN = 24;
 const CONTENT_PADDING = 24;
 const ROW_GAP = 18;
 
-const historyKey = (_entry: string, index: number) => String(index);
+/**
+ * Each entry's key: its text and how many equal ones come before it. Keyed by entry, the row that
+ * moves up under the finger once one is removed is another control, which the rest of a double
+ * tap does not reach.
+ */
+function entryKeys(list: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((text) => {
+    const before = seen.get(text) ?? 0;
+    seen.set(text, before + 1);
+    return `${before}:${text}`;
+  });
+}
 
 /**
  * The remove icon (24) takes touches 20 further right, into the page's margin, and 9 above and

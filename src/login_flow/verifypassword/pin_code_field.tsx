@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { FIELD_HINTS } from '@/quib/field_purpose';
+import { FIELD_HINTS } from '@/quib/forms/field_purpose';
 import { keyboardAppearanceOf, NO_FOCUS_RING } from '@/quib/forms/field_chrome';
 import {
   FieldMessage,
@@ -11,7 +11,7 @@ import {
   type FieldOutcome,
   type FormKey,
   type TextController,
-} from '@/quib/quib_form';
+} from '@/quib/forms/quib_form';
 import { useQuibTheme } from '@/quib/quib_theme';
 import type { Validator } from '@/quib/quib_util';
 import { QBText } from '@/quib/text/qb_text';

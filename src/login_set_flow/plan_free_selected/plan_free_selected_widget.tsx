@@ -18,7 +18,7 @@ import { showBottomSheet } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme, type QuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { Page } from '@/quib/page/page';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import {

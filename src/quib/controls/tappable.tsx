@@ -8,13 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePreventDoubleTap } from '@/quib/controls/use_prevent_double_tap';
+
 import { hitSlopProps, type HitSlop } from './hit_slop';
 
 /**
  * A tappable area without splash, hover or highlight colour; it always carries a role and label.
  */
 export function Tappable(props: {
-  onPress: () => void;
+  onPress: () => unknown;
   accessibilityLabel: string;
   accessibilityRole?: AccessibilityRole;
   style?: StyleProp<ViewStyle>;
@@ -29,6 +31,7 @@ export function Tappable(props: {
   focusable?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
+  const onPress = usePreventDoubleTap(props.onPress);
   return (
     <Pressable
       testID={props.testID}
@@ -41,7 +44,7 @@ export function Tappable(props: {
       focusable={props.focusable}
       // The web's pressable is a tab stop unless it is given a negative tab index.
       tabIndex={props.focusable === false ? -1 : undefined}
-      onPress={props.onPress}
+      onPress={(event) => void onPress(event)}
       onLayout={props.onLayout}
       disabled={props.disabled}
       {...hitSlopProps(props.hitSlop, props.style)}

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { PinCodeField } from '@/login_flow/verifypassword/pin_code_field';
-import { FormKey, QBTextField, TextController } from '@/quib/quib_form';
+import { FormKey, QBTextField, TextController } from '@/quib/forms/quib_form';
 import type { Brightness } from '@/quib/quib_theme';
 import { renderWithProviders } from '@/test_utils/render';
 

@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetImage } from '../asset_image';
-import type { AssetPath } from '../assets';
+import { AssetImage } from '../images/asset_image';
+import type { AssetPath } from '../images/assets';
 import { slopToMinTarget } from '../controls/hit_slop';
 import { Tappable } from '../controls/tappable';
 import { KeyboardDismissArea } from '../forms/keyboard_dismiss_area';
 import { useThemedAsset } from '../images/themed_asset';
 import { safePop } from '../nav/nav';
-import type { ColorRole } from '../palette';
+import type { ColorRole } from '../theme/palette';
 import { useQuibTheme } from '../quib_theme';
 import { QBText } from '../text/qb_text';
 import type { TextFit } from '../text/text_fit';

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import type { FontFamily, FontWeight } from '../fonts';
-import type { ColorRole } from '../palette';
+import type { FontFamily, FontWeight } from '../theme/fonts';
+import type { ColorRole } from '../theme/palette';
 import { useQuibTheme, type QuibTheme } from '../quib_theme';
 import { MAX_TEXT_SCALE, scalesTextStyles, useTextScale } from './text_scale';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScrollerHold } from '@/quib/scroller_lock';
+import { useScrollerHold } from '@/quib/page/scroller_lock';
 import { SETTLE_DURATION, type PageController } from './page_controller';
 
 // A drag turns into a page swipe once it has moved this far, mostly vertically.

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { networkStatus } from '@/quib/network_status';
+import { networkStatus } from '@/quib/offline/network_status';
 import { useSafeRebuild } from '@/quib/quib_model';
 import { appLifecycle } from './app_lifecycle';
 import { ExpoReelController } from './reel_controller';

@@ -1,4 +1,4 @@
-import type { ThemeMode } from './theme/theme_mode';
+import type { ThemeMode } from '../theme/theme_mode';
 import { FLAG, INTEGER, TEXT, TEXT_LIST, type StoredKind } from './stored_kinds';
 
 export interface PersistedEntry<V> {

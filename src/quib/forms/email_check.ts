@@ -1,4 +1,4 @@
-import { CheckUnavailable } from './quib_util';
+import { CheckUnavailable } from '../quib_util';
 
 type Check = (text: string) => boolean;
 

@@ -7,14 +7,14 @@ jest.mock('./email_pattern', () => {
   return jest.requireActual('./email_pattern');
 });
 
-type EmailCheck = typeof import('./email_check') & typeof import('./quib_util');
+type EmailCheck = typeof import('./email_check') & typeof import('../quib_util');
 
 /** A fresh copy of the check with nothing loaded yet. */
 function freshCheck(failing: number): EmailCheck {
   mockFailures = failing;
   mockLoads = 0;
   jest.resetModules();
-  return { ...jest.requireActual('./email_check'), ...jest.requireActual('./quib_util') };
+  return { ...jest.requireActual('./email_check'), ...jest.requireActual('../quib_util') };
 }
 
 /** Settles `promise` while the retry pauses pass on the fake clock. */

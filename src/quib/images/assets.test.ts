@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { assets, isAssetPath, type AssetPath } from './assets';
 
-const ROOT = path.resolve(__dirname, '../..');
+const ROOT = path.resolve(__dirname, '../../..');
 const SRC = path.join(ROOT, 'src');
 const readAsset = (relative: string) => fs.readFileSync(path.join(ROOT, relative));
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { QuibTheme } from './quib_theme';
+import { QuibTheme } from '../quib_theme';
 import { changeTheme, ThemeCrossFade } from './theme_cross_fade';
 
 describe('ThemeCrossFade', () => {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Brightness } from './quib_theme';
+import type { Brightness } from '../quib_theme';
 import { THEME_CHANGE_MS, useBrightnessFade } from './theme_change';
 
 export { changeTheme } from './theme_change';

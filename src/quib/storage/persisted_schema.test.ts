@@ -4,7 +4,7 @@ import { QBAppState } from '@/app_state';
 import { STORED_SAMPLES } from '@/test_utils/stored_samples';
 import { KeyValueStore } from './key_value_store';
 import { APP_STATE_SCHEMA, PERSISTED_KEYS, type PersistedEntry } from './persisted_schema';
-import type { ThemeMode } from './theme/theme_mode';
+import type { ThemeMode } from '../theme/theme_mode';
 
 const ENTRIES = Object.entries(APP_STATE_SCHEMA) as [string, PersistedEntry<unknown>][];
 

@@ -26,10 +26,10 @@ import { keyboardAppearanceOf, NO_FOCUS_RING } from '@/quib/forms/field_chrome';
 import { preloadEmailCheck } from './email_check';
 import { RevealFieldContext } from './field_in_view';
 import { FIELD_HINTS, type FieldPurpose } from './field_purpose';
-import { useQuibTheme } from './quib_theme';
-import { CheckUnavailable, type Validator } from './quib_util';
-import { QBText } from './text/qb_text';
-import { textScaleCap, useTextStyle, type TextVariant } from './text/text_styles';
+import { useQuibTheme } from '../quib_theme';
+import { CheckUnavailable, type Validator } from '../quib_util';
+import { QBText } from '../text/qb_text';
+import { textScaleCap, useTextStyle, type TextVariant } from '../text/text_styles';
 
 type Listener = () => void;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { QuibTheme, type Brightness } from './quib_theme';
+import { QuibTheme, type Brightness } from '../quib_theme';
 import { withThemeTransition } from './theme_transition';
 
 export const THEME_CHANGE_MS = 200;

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ThemeMode } from './theme/theme_mode';
+import type { ThemeMode } from './theme_mode';
 
 /**
  * What the root offers the screens below it. The mode in force is read like any stored value,

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test_utils/render';
 import { FormKey, QBForm, QBTextField, TextController } from './quib_form';
-import { LightModeTheme } from './quib_theme';
-import { CheckUnavailable, type Validator } from './quib_util';
+import { LightModeTheme } from '../quib_theme';
+import { CheckUnavailable, type Validator } from '../quib_util';
 
 /** A validator that answers when the test says so. */
 function slow(message: string | undefined) {
