@@ -359,3 +359,51 @@ for (const phone of PHONES.filter((p) => p.viewport.width >= 360 && !p.rootFontP
     });
   });
 }
+
+/** The glyphs of the bar's four labels, left to right: where each starts and ends, its size. */
+function barLabels(page: Page) {
+  return page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const label = [...tab.querySelectorAll<HTMLElement>('*')].find((el) =>
+        [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent),
+      )!;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const box = range.getBoundingClientRect();
+      // The drawn size: the font size times the scale the label is drawn at.
+      const scale = new DOMMatrix(getComputedStyle(label).transform).a;
+      return {
+        text: label.textContent,
+        left: box.left,
+        right: box.right,
+        size: parseFloat(getComputedStyle(label).fontSize) * scale,
+      };
+    }),
+  );
+}
+
+for (const phone of PHONES.filter((p) => !p.rootFontPx)) {
+  test.describe(`the bar's labels at ${phone.name}`, () => {
+    test.use({ viewport: phone.viewport, deviceScaleFactor: phone.deviceScaleFactor ?? 2 });
+
+    test('stand apart, within the window, all at one size', async ({ page }) => {
+      await openApp(page, '/bottomNewpage', LOGGED_IN);
+      await expect(tab(page, 'Profile')).toBeVisible({ timeout: 15_000 });
+      await page.evaluate(() => document.fonts.ready);
+      await settled(page);
+      const labels = await barLabels(page);
+      expect(labels.map((label) => label.text)).toEqual(['Home', 'sports', 'Save', 'Profile']);
+      // Never "Homesports": at least a thin space between two labels.
+      for (let i = 1; i < labels.length; i++) {
+        expect(labels[i].left - labels[i - 1].right, labels[i].text!).toBeGreaterThanOrEqual(4);
+      }
+      expect(labels[0].left).toBeGreaterThanOrEqual(0);
+      expect(labels[3].right).toBeLessThanOrEqual(phone.viewport.width);
+      // Where four fit (from 320 up) they keep the design's 17; zoomed they share a smaller size.
+      const sizes = new Set(labels.map((label) => label.size.toFixed(2)));
+      expect(sizes.size).toBe(1);
+      if (phone.viewport.width >= 320) expect(labels[0].size).toBeCloseTo(17, 1);
+      else expect(labels[0].size).toBeLessThan(17);
+    });
+  });
+}
