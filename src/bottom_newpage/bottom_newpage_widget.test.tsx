@@ -191,3 +191,40 @@ describe('main shell', () => {
     ]);
   });
 });
+
+describe("the bar's labels", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The scale each label is drawn at: 1 unless it is made smaller. */
+  const labelScales = () =>
+    ['Home', 'sports', 'Save', 'Profile'].map((label) => {
+      const style = [screen.getByText(label).props.style].flat(Infinity) as {
+        transform?: { scale: number }[];
+      }[];
+      return style.find((part) => part?.transform)?.transform?.[0].scale ?? 1;
+    });
+
+  /** The phone lays out the labels' unseen copy (widths at the design size) and the room. */
+  function layOut(labelWidths: number[], room: number) {
+    const copy = screen.getByText('Home\nsports\nSave\nProfile', { includeHiddenElements: true });
+    fireEvent(copy, 'textLayout', {
+      nativeEvent: { lines: labelWidths.map((width) => ({ width })) },
+    });
+    fireEvent(screen.getByTestId('tab-label-room'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: room, height: 0 } },
+    });
+  }
+
+  it.each<[string, number, number]>([
+    ['keep their size where all four fit', 91.5, 1],
+    // The widest, 52 at 17, fits 42.75 at 13.5: all four take that size together.
+    ['get smaller together where the widest does not fit', 42.75, 13.5 / 17],
+    // Never under 11: a label wider than its item at that size runs into the gap instead.
+    ['stop at their floor', 20, 11 / 17],
+  ])('%s', async (_, room, scale) => {
+    await renderShell();
+    layOut([44, 46, 38, 52], room);
+    expect(labelScales()).toEqual([scale, scale, scale, scale]);
+  });
+});

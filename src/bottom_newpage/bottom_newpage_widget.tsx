@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { QBAppState } from '@/app_state';
 import type { AssetPath } from '@/quib/images/assets';
@@ -13,6 +13,8 @@ import { BottomNewpageModel } from './bottom_newpage_model';
 import { PageViewController } from './page_view_controller';
 import { ShellPager } from './shell_pager';
 import { QBText } from '@/quib/text/qb_text';
+import { useFittedSize } from '@/quib/text/text_fit';
+import { useTextStyle } from '@/quib/text/text_styles';
 
 interface TabItem {
   label: string;
@@ -91,6 +93,11 @@ function ShellContent() {
     (index: number) => void model.selectTab(index, rebuild),
     [model, rebuild],
   );
+  // The labels keep their size while all four fit their items (as they do from 360 wide), and
+  // get smaller together where they do not (a zoomed page): the bar cannot grow.
+  const labelStyle = useTextStyle('tabBarLabel');
+  const labelSize = useFittedSize(TAB_LABELS, labelStyle, TAB_LABEL_MIN_FONT_SIZE);
+  const labelScale = labelSize.fontSize / (labelStyle.fontSize ?? labelSize.fontSize);
 
   return (
     <>
@@ -113,8 +120,11 @@ function ShellContent() {
             index={index}
             selected={model.tabIndex === index}
             onSelect={onSelect}
+            labelScale={labelScale}
+            onRoom={index === 0 ? labelSize.onLayout : undefined}
           />
         ))}
+        {labelSize.measurer}
       </View>
     </>
   );
@@ -126,6 +136,10 @@ const TabButton = memo(function TabButton(props: {
   index: number;
   selected: boolean;
   onSelect: (index: number) => void;
+  /** The labels' size as a share of their design size: below 1 where four do not fit. */
+  labelScale: number;
+  /** Given to one item: the width its label has. */
+  onRoom?: (event: LayoutChangeEvent) => void;
 }) {
   const { tab, selected } = props;
   const theme = useQuibTheme();
@@ -163,10 +177,22 @@ const TabButton = memo(function TabButton(props: {
         </View>
       </View>
       <View style={{ height: selected ? 4 : 8 }} />
-      <QBText variant={selected ? 'tabBarLabelSelected' : 'tabBarLabel'}>{tab.label}</QBText>
+      {props.onRoom ? (
+        <View style={styles.room} onLayout={props.onRoom} testID="tab-label-room" />
+      ) : null}
+      <QBText
+        variant={selected ? 'tabBarLabelSelected' : 'tabBarLabel'}
+        style={props.labelScale < 1 && { transform: [{ scale: props.labelScale }] }}
+      >
+        {tab.label}
+      </QBText>
     </Tappable>
   );
 });
+
+const TAB_LABELS = TABS.map((tab) => tab.label);
+/** Where four labels cannot keep their size side by side, they get this small at the least. */
+const TAB_LABEL_MIN_FONT_SIZE = 11;
 
 const styles = StyleSheet.create({
   bar: {
@@ -174,10 +200,12 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     marginBottom: 10,
   },
-  item: { flex: 1, alignItems: 'center' },
-  iconBlock: { marginBottom: 8, alignItems: 'center' },
-  pill: { width: 60, borderRadius: 30, paddingVertical: 4 },
+  // The labels keep a gap between them however narrow the bar.
+  item: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
+  iconBlock: { marginBottom: 8, alignItems: 'center', maxWidth: '100%' },
+  pill: { width: 60, maxWidth: '100%', borderRadius: 30, paddingVertical: 4 },
   icon: { width: 24, height: 24 },
   overIcon: { position: 'absolute', top: 0, left: 0 },
   hiddenIcon: { opacity: 0 },
+  room: { alignSelf: 'stretch', height: 0 },
 });

@@ -78,7 +78,7 @@ export function CommentCompnetWidget() {
         ]}
       >
         <AssetImage path="assets/images/Ellipse_902.png" width={52} height={52} />
-        <View style={styles.fill}>
+        <View style={styles.field}>
           <QBTextField
             controller={model.textController}
             focusHandle={model.textFieldFocusNode}
@@ -101,13 +101,17 @@ export function CommentCompnetWidget() {
 const styles = StyleSheet.create({
   ...sheetStyles,
   fill: { flex: 1, minWidth: 0 },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140 },
   comments: { gap: 20, paddingHorizontal: 20, paddingVertical: 12 },
   comment: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The field goes under the picture where it would get too narrow for its label.
   inputBar: {
     height: 140,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 20,
