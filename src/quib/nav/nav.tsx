@@ -15,7 +15,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { overlays } from '@/quib/overlay/overlay_store';
+import { overlays, type OverlayKind } from '@/quib/overlay/overlay_store';
 
 import { goInHistory, noteOverlays, useHistoryReady, whenHistoryIdle } from './browser_history';
 import { createPageStackNavigator } from './page_stack';
@@ -34,8 +34,11 @@ export const OVERLAY_ROUTE = '__overlay';
 
 /** A page's parameters: the query of the location that opened it, if any. */
 export type QBParamList = { [K in RouteName]: RouteParams | undefined } & {
-  [OVERLAY_ROUTE]: { id: number };
+  [OVERLAY_ROUTE]: OverlayParams;
 };
+
+/** The overlay a dialog's or sheet's route shows, and which of the two it is. */
+type OverlayParams = { id: number; kind?: OverlayKind };
 
 export interface QBRoute {
   name: RouteName;
@@ -127,9 +130,17 @@ const OVERLAY_OPTIONS: NativeStackNavigationOptions = {
   animation: 'fade',
   gestureEnabled: false,
 };
+/** A sheet slides in and out by itself, also on Back: the platform adds no fade of its own. */
+const SHEET_OPTIONS: NativeStackNavigationOptions = { ...OVERLAY_OPTIONS, animation: 'none' };
+
+const overlayOptions = ({ route }: { route: { params?: object } }) =>
+  (route.params as OverlayParams | undefined)?.kind === 'sheet' ? SHEET_OPTIONS : OVERLAY_OPTIONS;
 
 const overlayRouter = {
-  show: (id: number) => navigationRef.dispatch(StackActions.push(OVERLAY_ROUTE, { id })),
+  show: (id: number) =>
+    navigationRef.dispatch(
+      StackActions.push(OVERLAY_ROUTE, { id, kind: overlays.entry(id)?.kind }),
+    ),
   close: (id: number) => {
     const route = rootRoutes().find((r) => isOverlay(r) && overlayId(r) === id);
     // Popping by the overlay's own key takes that one, wherever it is.
@@ -210,7 +221,7 @@ export function RouterView(props: {
         {routes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
         ))}
-        <Stack.Screen name={OVERLAY_ROUTE} component={overlay} options={OVERLAY_OPTIONS} />
+        <Stack.Screen name={OVERLAY_ROUTE} component={overlay} options={overlayOptions} />
       </Stack.Navigator>
       {props.children}
     </NavigationContainer>
@@ -270,14 +281,27 @@ export function goRoute(name: RouteName): void {
   );
 }
 
+/**
+ * A sheet that has closed and still slides away on a phone keeps its route until it is gone;
+ * Back and the router pass over it, to the page under it.
+ */
+const isLeaving = (route: Route | undefined) =>
+  isOverlay(route) && overlays.entry(overlayId(route!)) === undefined;
+
 export function canPop(): boolean {
-  return navigationRef.isReady() && navigationRef.canGoBack();
+  return navigationRef.isReady() && rootRoutes().filter((r) => !isLeaving(r)).length > 1;
 }
 
 /** Back one step: the top dialog or sheet when one is open, else the top page. */
 export function popRoute(): void {
   if (overlays.closeTop()) return;
-  if (canPop()) whenHistoryIdle(() => navigationRef.dispatch(StackActions.pop()));
+  if (!canPop()) return;
+  whenHistoryIdle(() => {
+    const routes = rootRoutes();
+    let count = 1;
+    while (isLeaving(routes[routes.length - count])) count++;
+    navigationRef.dispatch(StackActions.pop(count));
+  });
 }
 
 /**
