@@ -87,10 +87,12 @@ test.describe('the comment sheet and the on-screen keyboard', () => {
     await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(resting.y);
   });
 
-  // A small phone: the sheet is a 9/16 share of the screen, more than the keyboard leaves.
+  // Small and turned phones: the sheet is a 9/16 share of the screen, more than the keyboard leaves.
   for (const phone of [
     { width: 360, height: 640, keyboard: 310 },
     { width: 320, height: 568, keyboard: 253 },
+    // Turned: less room above the keyboard than the header and the input bar take.
+    { width: 844, height: 390, keyboard: 200 },
   ]) {
     test(`at ${phone.width}x${phone.height} the whole sheet stays above the keyboard, shortened`, async ({
       page,

@@ -106,6 +106,10 @@ const styles = StyleSheet.create({
   comment: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   inputBar: {
     height: 140,
+    // Where the keyboard leaves less room than the sheet's parts need (a turned phone), the bar
+    // gives up its spare height before the input would be cut.
+    flexShrink: 1,
+    minHeight: 80,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     flexDirection: 'row',
