@@ -15,9 +15,10 @@ import * as Linking from 'expo-linking';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { overlays, type OverlayKind } from '@/quib/overlay/overlay_store';
+import { overlays } from '@/quib/overlay/overlay_store';
 
 import { goInHistory, noteOverlays, useHistoryReady, whenHistoryIdle } from './browser_history';
+import { leavingOnTop, overlayOptions, overlayParams, type OverlayParams } from './overlay_stack';
 import { createPageStackNavigator } from './page_stack';
 import type { RoutePages } from './pages';
 import {
@@ -36,9 +37,6 @@ export const OVERLAY_ROUTE = '__overlay';
 export type QBParamList = { [K in RouteName]: RouteParams | undefined } & {
   [OVERLAY_ROUTE]: OverlayParams;
 };
-
-/** The overlay a dialog's or sheet's route shows, and which of the two it is. */
-type OverlayParams = { id: number; kind?: OverlayKind };
 
 export interface QBRoute {
   name: RouteName;
@@ -130,17 +128,10 @@ const OVERLAY_OPTIONS: NativeStackNavigationOptions = {
   animation: 'fade',
   gestureEnabled: false,
 };
-/** A sheet slides in and out by itself, also on Back: the platform adds no fade of its own. */
-const SHEET_OPTIONS: NativeStackNavigationOptions = { ...OVERLAY_OPTIONS, animation: 'none' };
-
-const overlayOptions = ({ route }: { route: { params?: object } }) =>
-  (route.params as OverlayParams | undefined)?.kind === 'sheet' ? SHEET_OPTIONS : OVERLAY_OPTIONS;
+const OVERLAY_SCREEN_OPTIONS = overlayOptions(OVERLAY_OPTIONS);
 
 const overlayRouter = {
-  show: (id: number) =>
-    navigationRef.dispatch(
-      StackActions.push(OVERLAY_ROUTE, { id, kind: overlays.entry(id)?.kind }),
-    ),
+  show: (id: number) => navigationRef.dispatch(StackActions.push(OVERLAY_ROUTE, overlayParams(id))),
   close: (id: number) => {
     const route = rootRoutes().find((r) => isOverlay(r) && overlayId(r) === id);
     // Popping by the overlay's own key takes that one, wherever it is.
@@ -221,7 +212,7 @@ export function RouterView(props: {
         {routes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
         ))}
-        <Stack.Screen name={OVERLAY_ROUTE} component={overlay} options={overlayOptions} />
+        <Stack.Screen name={OVERLAY_ROUTE} component={overlay} options={OVERLAY_SCREEN_OPTIONS} />
       </Stack.Navigator>
       {props.children}
     </NavigationContainer>
@@ -281,27 +272,18 @@ export function goRoute(name: RouteName): void {
   );
 }
 
-/**
- * A sheet that has closed and still slides away on a phone keeps its route until it is gone;
- * Back and the router pass over it, to the page under it.
- */
-const isLeaving = (route: Route | undefined) =>
-  isOverlay(route) && overlays.entry(overlayId(route!)) === undefined;
-
 export function canPop(): boolean {
-  return navigationRef.isReady() && rootRoutes().filter((r) => !isLeaving(r)).length > 1;
+  return navigationRef.isReady() && rootRoutes().length - leavingOnTop(rootRoutes()) > 1;
 }
 
-/** Back one step: the top dialog or sheet when one is open, else the top page. */
+/**
+ * Back one step: the top dialog or sheet when one is open, else the top page (with a phone's
+ * sheet that still slides away above it).
+ */
 export function popRoute(): void {
   if (overlays.closeTop()) return;
-  if (!canPop()) return;
-  whenHistoryIdle(() => {
-    const routes = rootRoutes();
-    let count = 1;
-    while (isLeaving(routes[routes.length - count])) count++;
-    navigationRef.dispatch(StackActions.pop(count));
-  });
+  if (canPop())
+    whenHistoryIdle(() => navigationRef.dispatch(StackActions.pop(1 + leavingOnTop(rootRoutes()))));
 }
 
 /**
