@@ -41,8 +41,6 @@ export function SheetLayer({ entry }: { entry: OverlayEntry }) {
     layerHeight: layer?.height ?? Number.POSITIVE_INFINITY,
     keyboardCover: layer ? keyboardCover(layer.bottom, keyboardTop) : 0,
   });
-  const shownHeight = useRef(frame.height);
-  shownHeight.current = frame.height;
   const entered = useEntered(() =>
     Animated.parallel([
       Animated.timing(offset, { toValue: 0, duration: SHEET_IN_MS, useNativeDriver }),
@@ -73,7 +71,7 @@ export function SheetLayer({ entry }: { entry: OverlayEntry }) {
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
-        if (dragCloses(g.dy, g.vy, shownHeight.current)) closeRef.current();
+        if (dragCloses(g.dy, g.vy, fullHeight)) closeRef.current();
         else Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
       },
       onPanResponderTerminate: () =>
