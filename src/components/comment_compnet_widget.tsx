@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '@/quib/images/assets';
 import { QBTextField } from '@/quib/forms/quib_form';
@@ -10,6 +10,7 @@ import { SheetHeader, sheetStyles } from '@/components/sheets/sheet_header';
 import { CommentCompnetModel } from './comment_compnet_model';
 import { Ionicons } from '@/quib/images/icons';
 import { QBText } from '@/quib/text/qb_text';
+import { SheetScrollView } from '@/quib/overlay/sheet_scroll_view';
 
 const COMMENTS: readonly { avatar: AssetPath; name: string; text: string }[] = [
   {
@@ -43,7 +44,7 @@ export function CommentCompnetWidget() {
   return (
     <View style={[styles.panel, { backgroundColor: theme.colors.secondaryBackground }]}>
       <SheetHeader title="Comment" />
-      <ScrollView
+      <SheetScrollView
         style={styles.fill}
         contentContainerStyle={styles.comments}
         accessibilityLabel="Comments"
@@ -60,7 +61,7 @@ export function CommentCompnetWidget() {
             </View>
           </View>
         ))}
-      </ScrollView>
+      </SheetScrollView>
       <View
         style={[
           styles.inputBar,
@@ -107,6 +108,10 @@ const styles = StyleSheet.create({
   // The field goes under the picture where it would get too narrow for its label.
   inputBar: {
     height: 140,
+    // Where the keyboard leaves less room than the sheet's parts need (a turned phone), the bar
+    // gives up its spare height before the input would be cut.
+    flexShrink: 1,
+    minHeight: 80,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     flexDirection: 'row',

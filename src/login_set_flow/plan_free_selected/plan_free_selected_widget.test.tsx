@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStack } from '@/quib/nav/nav';
 import { overlays } from '@/quib/overlay/overlay_store';
@@ -69,7 +69,8 @@ describe('PlanFreeSelectedWidget', () => {
     expect(screen.getByText('Select Payment Method')).toBeTruthy();
     expect(currentStack()).toEqual(['Plan_free_selected']);
     await press('Close', 'button');
-    expect(screen.queryByText('Select Payment Method')).toBeNull();
+    // The sheet slides away, then its screen goes.
+    await waitFor(() => expect(screen.queryByText('Select Payment Method')).toBeNull());
     expect(radio('Premium')).toBeChecked();
     expect(state.isstep).toBe(false);
     expect((await storedValues()).qb_isstep).toBe(false);
