@@ -130,7 +130,7 @@ describe('news details', () => {
       moveKeyboard(0);
       expect(sheet()).toEqual({ top: 280, height: 360 });
     } finally {
-      Dimensions.set({ window: design, screen: design });
+      act(() => Dimensions.set({ window: design, screen: design }));
     }
   });
 
