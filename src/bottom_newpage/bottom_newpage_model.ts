@@ -3,6 +3,7 @@ import { HomeScreenModel } from '@/components/home_screen_model';
 import { ProfileComponetModel } from '@/components/profile_componet_model';
 import { SaveModel } from '@/components/save_model';
 import { createModel, QuibModel } from '@/quib/quib_model';
+import { reducedMotion } from '@/quib/reduced_motion';
 import { PageViewController } from './page_view_controller';
 
 /** How long a tap on a tab item takes to slide the pages there. */
@@ -32,10 +33,14 @@ export class BottomNewpageModel extends QuibModel {
     return page === undefined ? 0 : Math.round(page);
   }
 
-  /** A tap on tab item `index`: selects it at once, then slides the pages to it. */
+  /**
+   * A tap on tab item `index`: selects it at once, then slides the pages to it (or, for a reader
+   * who asked for less motion, shows it at once).
+   */
   async selectTab(index: number, rebuild: (change?: () => void) => void): Promise<void> {
     rebuild(() => (this.tabIndex = index));
-    await this.pageViewController?.animateToPage(index, TAB_SLIDE_MS);
+    const duration = reducedMotion.current ? 0 : TAB_SLIDE_MS;
+    await this.pageViewController?.animateToPage(index, duration);
   }
 
   /** The paged view reached another page: store it and select it. */

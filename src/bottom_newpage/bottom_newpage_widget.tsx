@@ -60,19 +60,18 @@ function ShellContent() {
   const theme = useQuibTheme();
   const focused = useIsFocused();
   const [controller] = useState(() => (model.pageViewController ??= new PageViewController(0)));
-  const [shownPage, setShownPage] = useState(() => model.pageViewCurrentIndex);
+  const [view, setView] = useState(() => controller.view);
   useEffect(() => {
     // What a page change builds (the tabs next to the new one, the video starting) gives way to
     // a tap that comes meanwhile, so that the tab bar answers it at once: the pager follows the
-    // page it was last handed, not the controller's live position, so that the tap's own render
+    // state it was last handed, not the controller's live one, so that the tap's own render
     // leaves it alone.
     controller.onPageChanged = () =>
-      startTransition(() => {
-        model.pageChanged(QBAppState.instance(), rebuild);
-        setShownPage(model.pageViewCurrentIndex);
-      });
+      startTransition(() => model.pageChanged(QBAppState.instance(), rebuild));
+    controller.onViewChanged = () => startTransition(() => setView(controller.view));
     return () => {
       controller.onPageChanged = undefined;
+      controller.onViewChanged = undefined;
       controller.detach();
     };
   }, [controller, model, rebuild]);
@@ -97,7 +96,7 @@ function ShellContent() {
       <ShellPager
         controller={controller}
         model={model}
-        current={shownPage}
+        view={view}
         focused={focused}
         onTabUpdate={onTabUpdate}
         tabUpdates={tabUpdates.current}
