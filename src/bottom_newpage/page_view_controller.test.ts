@@ -7,8 +7,13 @@ function attached() {
   const scroller: PageScroller = { scrollTo: jest.fn() };
   controller.attach(scroller, WIDTH);
   const reports: number[] = [];
-  controller.onPageChanged = (page) => reports.push(page);
-  return { controller, reports };
+  // What a report's handler reads of the view at that moment.
+  const pagesSeen: number[] = [];
+  controller.onPageChanged = (page) => {
+    reports.push(page);
+    pagesSeen.push(Math.round(controller.page!));
+  };
+  return { controller, reports, pagesSeen };
 }
 
 describe('PageViewController', () => {
@@ -23,6 +28,7 @@ describe('PageViewController', () => {
     const view = attached();
     for (const offset of offsets) view.controller.handleOffset(offset * WIDTH);
     expect(view.reports).toEqual(reports);
+    expect(view.pagesSeen).toEqual(reports);
     expect(Math.round(view.controller.page!)).toBe(reports.at(-1));
   });
 });

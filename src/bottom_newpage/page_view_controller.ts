@@ -225,14 +225,18 @@ export class PageViewController {
     this.setPosition(page);
   }
 
-  /** Moves to `position`, reporting every page it passes on the way, in order. */
+  /**
+   * Moves to `position`, reporting every page it passes on the way, in order; while a page
+   * passed on the way is reported, the view is on it.
+   */
   private setPosition(position: number): void {
-    this.position = position;
     const page = Math.round(position);
     while (page !== this.reportedPage) {
       this.reportedPage += Math.sign(page - this.reportedPage);
+      this.position = this.reportedPage === page ? position : this.reportedPage;
       this.onPageChanged?.(this.reportedPage);
     }
+    this.position = position;
     this.updateView();
   }
 

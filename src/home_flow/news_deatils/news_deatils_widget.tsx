@@ -17,7 +17,8 @@ import { Tappable } from '@/quib/controls/tappable';
 import { LockableScrollView } from '@/quib/scroller_lock';
 import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { NewsDeatilsModel } from './news_deatils_model';
-import { CarouselController, StoryCarousel } from './story_carousel';
+import { CarouselController } from './carousel_controller';
+import { StoryCarousel } from './story_carousel';
 import { QBText } from '@/quib/text/qb_text';
 
 const CAROUSEL_IMAGES: readonly AssetPath[] = [
