@@ -232,6 +232,42 @@ test.describe('main shell turned and resized', () => {
   });
 });
 
+test.describe('with reduced motion asked for', () => {
+  test('a tapped tab shows at once, with no slide between', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const writes = await recordTabWrites(page);
+    await openApp(page, SHELL, LOGGED_IN);
+    await expect(page.getByText('Current News')).toBeVisible();
+    // Where the first tab's page stands, frame by frame.
+    await page.getByTestId('bottom-pager').evaluate((pager) => {
+      const w = window as unknown as { __lefts: number[] };
+      w.__lefts = [];
+      const first = pager.firstElementChild!.firstElementChild!;
+      const sample = () => {
+        w.__lefts.push(Math.round(first.getBoundingClientRect().left));
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await touchTap(page, await center(page.getByRole('tab', { name: 'Profile' })));
+    await expect.poll(() => shellOffset(page)).toBe(390 * 3);
+    await expect.poll(() => selectedTab(page)).toBe('Profile');
+    const lefts = await page.evaluate(() => (window as unknown as { __lefts: number[] }).__lefts);
+    expect(new Set(lefts)).toEqual(new Set([0, -390 * 3]));
+    expect(await writes()).toEqual([1, 2, 3]);
+  });
+
+  test('the story carousel stays on its photo', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page, DETAILS, LOGGED_IN);
+    const carousel = page.getByRole('slider', { name: 'Story photos' });
+    await expect(carousel).toHaveAttribute('aria-valuenow', '2');
+    // The automatic advance would have moved it after 2.6 s: what is tried here is a timing.
+    await page.waitForTimeout(3500);
+    await expect(carousel).toHaveAttribute('aria-valuenow', '2');
+  });
+});
+
 test.describe('story carousel under a finger', () => {
   /** The photo (1-based) whose centre is nearest the middle of the band. */
   const centredPhoto = (carousel: Locator) =>

@@ -3,7 +3,6 @@ import { HomeScreenModel } from '@/components/home_screen_model';
 import { ProfileComponetModel } from '@/components/profile_componet_model';
 import { SaveModel } from '@/components/save_model';
 import { createModel, QuibModel } from '@/quib/quib_model';
-import { reducedMotion } from '@/quib/reduced_motion';
 import { PageViewController } from './page_view_controller';
 
 /** How long a tap on a tab item takes to slide the pages there. */
@@ -37,10 +36,13 @@ export class BottomNewpageModel extends QuibModel {
    * A tap on tab item `index`: selects it at once, then slides the pages to it (or, for a reader
    * who asked for less motion, shows it at once).
    */
-  async selectTab(index: number, rebuild: (change?: () => void) => void): Promise<void> {
+  async selectTab(
+    index: number,
+    rebuild: (change?: () => void) => void,
+    reducedMotion = false,
+  ): Promise<void> {
     rebuild(() => (this.tabIndex = index));
-    const duration = reducedMotion.current ? 0 : TAB_SLIDE_MS;
-    await this.pageViewController?.animateToPage(index, duration);
+    await this.pageViewController?.animateToPage(index, reducedMotion ? 0 : TAB_SLIDE_MS);
   }
 
   /** The paged view reached another page: store it and select it. */

@@ -8,6 +8,7 @@ import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/asset_image';
 import { Page } from '@/quib/page/page';
+import { useReducedMotion } from '@/quib/reduced_motion';
 import { Tappable } from '@/quib/controls/tappable';
 import { BottomNewpageModel } from './bottom_newpage_model';
 import { PageViewController } from './page_view_controller';
@@ -86,9 +87,10 @@ function ShellContent() {
       }),
     [rebuild],
   );
+  const reducedMotion = useReducedMotion();
   const onSelect = useCallback(
-    (index: number) => void model.selectTab(index, rebuild),
-    [model, rebuild],
+    (index: number) => void model.selectTab(index, rebuild, reducedMotion),
+    [model, rebuild, reducedMotion],
   );
 
   return (

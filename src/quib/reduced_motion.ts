@@ -12,18 +12,16 @@ class ReducedMotion {
   private started = false;
   private readonly listeners = new Set<Listener>();
 
-  get current(): boolean {
-    this.start();
-    return this.value;
-  }
-
   subscribe = (listener: Listener): (() => void) => {
     this.start();
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): boolean => this.current;
+  getSnapshot = (): boolean => {
+    this.start();
+    return this.value;
+  };
 
   private start(): void {
     if (this.started) return;
@@ -42,7 +40,7 @@ class ReducedMotion {
   }
 }
 
-export const reducedMotion = new ReducedMotion();
+const reducedMotion = new ReducedMotion();
 
 /** True while the reader asks for less motion; the component renders again when that changes. */
 export function useReducedMotion(): boolean {
