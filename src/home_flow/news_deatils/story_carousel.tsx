@@ -1,13 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Easing as CurveOf,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Easing as CurveOf, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -23,14 +15,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { AssetPath } from '@/quib/assets';
 import { AssetImage } from '@/quib/asset_image';
-import { useReducedMotion } from '@/quib/reduced_motion';
 import { useScrollerHold } from '@/quib/scroller_lock';
-import {
-  swipeTarget,
-  type CarouselController,
-  type CarouselCurve,
-  type CarouselMotion,
-} from './carousel_controller';
+import { useCarouselBand, type StoryCarouselProps } from './carousel_band';
+import { swipeTarget, type CarouselCurve, type CarouselMotion } from './carousel_controller';
 
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const SNAP_MS = 300;
@@ -67,19 +54,6 @@ class SharedCarouselMotion implements CarouselMotion {
   }
 }
 
-export interface StoryCarouselProps {
-  controller: CarouselController;
-  images: readonly AssetPath[];
-  height: number;
-  /** Share of the width each slide takes. */
-  viewportFraction: number;
-  /** How much smaller a slide one page away from the centre is drawn. */
-  enlargeFactor: number;
-  autoPlayInterval: number;
-  autoPlayAnimationDuration: number;
-  accessibilityLabel: string;
-}
-
 /**
  * A snapping strip of pictures with the centred one enlarged. It advances by itself (not for a
  * reader who asked for less motion), pauses while touched or off screen, and stops at either end
@@ -89,14 +63,7 @@ export interface StoryCarouselProps {
  */
 export function StoryCarousel(props: StoryCarouselProps) {
   const { controller, images } = props;
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const [touched, setTouched] = useState(false);
-  const focused = useIsFocused();
-  const reduced = useReducedMotion();
-  const page = useSyncExternalStore(controller.subscribe, controller.getPage, controller.getPage);
-  const itemWidth = width * props.viewportFraction;
-  const last = images.length - 1;
+  const { width, itemWidth, last, bandProps } = useCarouselBand(props);
 
   const position = useSharedValue(controller.page);
   const heading = useSharedValue(controller.page);
@@ -107,14 +74,6 @@ export function StoryCarousel(props: StoryCarouselProps) {
   useEffect(() => {
     slide.value = itemWidth;
   }, [slide, itemWidth]);
-
-  const interval = props.autoPlayInterval;
-  const duration = props.autoPlayAnimationDuration;
-  useEffect(() => {
-    if (touched || !focused || reduced) return;
-    const timer = setInterval(() => controller.advance(duration), interval);
-    return () => clearInterval(timer);
-  }, [controller, touched, focused, reduced, interval, duration]);
 
   const scroller = useScrollerHold();
   const [gesture] = useState(() => {
@@ -158,32 +117,10 @@ export function StoryCarousel(props: StoryCarouselProps) {
     transform: [{ translateX: side - position.value * itemWidth }],
   }));
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
-    controller.animateToPage(page + step, duration, 'linear');
-  };
-
   return (
     <GestureHandlerRootView style={{ height: props.height }}>
       <GestureDetector gesture={gesture}>
-        <View
-          accessible
-          accessibilityRole="adjustable"
-          accessibilityLabel={props.accessibilityLabel}
-          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-          onAccessibilityAction={onAccessibilityAction}
-          aria-valuemin={1}
-          aria-valuemax={images.length}
-          aria-valuenow={page + 1}
-          aria-valuetext={`Photo ${page + 1} of ${images.length}`}
-          onLayout={onLayout}
-          style={[styles.band, { height: props.height }]}
-          // Any finger on the band pauses the automatic advance, a swipe or not.
-          onTouchStart={() => setTouched(true)}
-          onTouchEnd={() => setTouched(false)}
-          onTouchCancel={() => setTouched(false)}
-        >
+        <View {...bandProps} style={[styles.band, { height: props.height }]}>
           <Animated.View testID="story-carousel-strip" style={[styles.strip, stripStyle]}>
             {images.map((image, index) => (
               <Slide

@@ -1,28 +1,18 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
   PanResponder,
   StyleSheet,
-  useWindowDimensions,
   View,
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
 
-import type { AssetPath } from '@/quib/assets';
-import { useReducedMotion } from '@/quib/reduced_motion';
 import { useScrollerHold } from '@/quib/scroller_lock';
 import { AssetImage } from '@/quib/asset_image';
-import {
-  swipeTarget,
-  type CarouselController,
-  type CarouselCurve,
-  type CarouselMotion,
-} from './carousel_controller';
+import { useCarouselBand, type StoryCarouselProps } from './carousel_band';
+import { swipeTarget, type CarouselCurve, type CarouselMotion } from './carousel_controller';
 
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const SNAP_MS = 300;
@@ -70,19 +60,6 @@ class AnimatedCarouselMotion implements CarouselMotion {
   }
 }
 
-export interface StoryCarouselProps {
-  controller: CarouselController;
-  images: readonly AssetPath[];
-  height: number;
-  /** Share of the width each slide takes. */
-  viewportFraction: number;
-  /** How much smaller a slide one page away from the centre is drawn. */
-  enlargeFactor: number;
-  autoPlayInterval: number;
-  autoPlayAnimationDuration: number;
-  accessibilityLabel: string;
-}
-
 /**
  * A snapping strip of pictures with the centred one enlarged. It advances by itself (not for a
  * reader who asked for less motion), pauses while touched or off screen, and stops at either end
@@ -94,22 +71,7 @@ export function StoryCarousel(props: StoryCarouselProps) {
   const { controller, images, enlargeFactor } = props;
   const [motion] = useState(() => new AnimatedCarouselMotion());
   useLayoutEffect(() => controller.bind(motion), [controller, motion]);
-  const reduced = useReducedMotion();
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const [touched, setTouched] = useState(false);
-  const focused = useIsFocused();
-  const page = useSyncExternalStore(controller.subscribe, controller.getPage, controller.getPage);
-  const itemWidth = width * props.viewportFraction;
-  const last = images.length - 1;
-
-  const interval = props.autoPlayInterval;
-  const duration = props.autoPlayAnimationDuration;
-  useEffect(() => {
-    if (touched || !focused || reduced) return;
-    const timer = setInterval(() => controller.advance(duration), interval);
-    return () => clearInterval(timer);
-  }, [controller, touched, focused, reduced, interval, duration]);
+  const { width, itemWidth, last, bandProps } = useCarouselBand(props);
 
   const geometry = useRef({ itemWidth, last });
   geometry.current = { itemWidth, last };
@@ -153,30 +115,11 @@ export function StoryCarousel(props: StoryCarouselProps) {
   const far = EASE_OUT(Math.max(0, 1 - enlargeFactor));
   const near = EASE_OUT(Math.max(0, 1 - enlargeFactor / 2));
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
-    controller.animateToPage(page + step, duration, 'linear');
-  };
-
   return (
     <View
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      aria-valuemin={1}
-      aria-valuemax={images.length}
-      aria-valuenow={page + 1}
-      aria-valuetext={`Photo ${page + 1} of ${images.length}`}
-      onLayout={onLayout}
-      style={[styles.band, { height: props.height }, WEB_TOUCH]}
+      {...bandProps}
       {...pan.panHandlers}
-      // Any finger on the band pauses the automatic advance, a swipe or not.
-      onTouchStart={() => setTouched(true)}
-      onTouchEnd={() => setTouched(false)}
-      onTouchCancel={() => setTouched(false)}
+      style={[styles.band, { height: props.height }, WEB_TOUCH]}
     >
       <Animated.View style={[styles.strip, { transform: [{ translateX }] }]}>
         {images.map((image, index) => (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -13,6 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '@/quib/reduced_motion';
 import { useScrollerHold } from '@/quib/scroller_lock';
+import { useRestReports } from './rest_reports';
 import {
   dragOffset,
   settlePage,
@@ -77,9 +78,7 @@ class SharedMotion implements PageMotion {
  * animates and reports the turns. On the phones the finger is followed and the page settled on
  * the UI thread (a gesture-handler pan and Reanimated values); JavaScript hears of the page a
  * swipe turned to and of the end of the turn.
- *
- * `onRest` tells when the view has come to rest on a page with no finger down. (A page that is
- * rebuilt under a finger loses that finger's gesture, so rebuilding waits for this.)
+ * `onRest`: see `useRestReports`.
  */
 export function VerticalPager(props: VerticalPagerProps) {
   const { controller, pageCount, width, height } = props;
@@ -99,31 +98,13 @@ export function VerticalPager(props: VerticalPagerProps) {
     settleMs.value = reduced ? 0 : SETTLE_DURATION;
   }, [size, count, settleMs, height, pageCount, reduced]);
 
-  const onRest = useRef(props.onRest);
-  onRest.current = props.onRest;
-  const touching = useRef(false);
-  const restPending = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    controller.onSettled = (page) => {
-      if (touching.current) restPending.current = page;
-      else onRest.current?.(page);
-    };
-  }, [controller]);
-  const onTouchStart = () => {
-    touching.current = true;
-  };
-  const onTouchEnd = () => {
-    touching.current = false;
-    const page = restPending.current;
-    restPending.current = undefined;
-    if (page !== undefined && !controller.isAnimating) onRest.current?.(page);
-  };
+  const rest = useRestReports(controller, props.onRest);
 
   const scroller = useScrollerHold();
   const [gesture] = useState(() => {
     // What the UI thread calls back on the JavaScript side.
     const grant = () => {
-      restPending.current = undefined;
+      rest.forget();
       scroller.hold();
     };
     const release = () => scroller.release();
@@ -198,12 +179,7 @@ export function VerticalPager(props: VerticalPagerProps) {
   return (
     <GestureHandlerRootView style={[styles.viewport, { width, height }]}>
       <GestureDetector gesture={gesture}>
-        <View
-          style={styles.viewport}
-          onTouchStart={onTouchStart}
-          onTouchEnd={onTouchEnd}
-          onTouchCancel={onTouchEnd}
-        >
+        <View style={styles.viewport} {...rest.touchHandlers}>
           <Animated.View testID="video-pager-pages" style={style}>
             {pages}
           </Animated.View>

@@ -11,6 +11,7 @@ import {
 
 import { useReducedMotion } from '@/quib/reduced_motion';
 import { useScrollerHold } from '@/quib/scroller_lock';
+import { useRestReports } from './rest_reports';
 import type { PageController, PageCurve, PageMotion } from './page_controller';
 import { SETTLE_DURATION, type VerticalPagerProps } from './vertical_pager';
 
@@ -67,9 +68,7 @@ class AnimatedMotion implements PageMotion {
  * A vertical paged view: one page fills the viewport; swipes (touch or mouse), the wheel and the
  * arrow keys turn pages; `controller` animates and reports them. In the browser the pages move
  * with an animated value and the swipes are read with React Native's responder system.
- *
- * `onRest` tells when the view has come to rest on a page with no finger down. (A page that is
- * rebuilt under a finger loses that finger's gesture, so rebuilding waits for this.)
+ * `onRest`: see `useRestReports`.
  */
 export function VerticalPager(props: VerticalPagerProps) {
   const { controller, pageCount, width, height } = props;
@@ -79,25 +78,7 @@ export function VerticalPager(props: VerticalPagerProps) {
   const turnDuration = useRef(SETTLE_DURATION);
   turnDuration.current = reduced ? 0 : SETTLE_DURATION;
 
-  const onRest = useRef(props.onRest);
-  onRest.current = props.onRest;
-  const touching = useRef(false);
-  const restPending = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    controller.onSettled = (page) => {
-      if (touching.current) restPending.current = page;
-      else onRest.current?.(page);
-    };
-  }, [controller]);
-  const onTouchStart = () => {
-    touching.current = true;
-  };
-  const onTouchEnd = () => {
-    touching.current = false;
-    const page = restPending.current;
-    restPending.current = undefined;
-    if (page !== undefined && !controller.isAnimating) onRest.current?.(page);
-  };
+  const rest = useRestReports(controller, props.onRest);
 
   // A mouse drag ends in a click on the page under the pointer; that click is not a tap.
   const dragged = useRef(false);
@@ -118,7 +99,7 @@ export function VerticalPager(props: VerticalPagerProps) {
       onShouldBlockNativeResponder: () => true,
       onPanResponderGrant: () => {
         dragged.current = true;
-        restPending.current = undefined;
+        rest.forget();
         scroller.hold();
         controller.beginDrag();
       },
@@ -153,9 +134,7 @@ export function VerticalPager(props: VerticalPagerProps) {
       ref={container}
       style={[styles.viewport, { width, height }, webTouch]}
       {...responder.panHandlers}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      {...rest.touchHandlers}
       // The web renderer passes key events on; the native view types do not know them.
       {...({ onKeyDown } as object)}
     >
