@@ -5,7 +5,8 @@ type Listener = () => void;
 
 /**
  * Whether the reader asked the system for less motion: "Reduce motion" on iOS, "Remove
- * animations" on Android, `prefers-reduced-motion` in the browser. Read once, then followed.
+ * animations" on Android, `prefers-reduced-motion` in the browser. Asked as soon as this module
+ * loads, so that the answer is in before the first screen that moves, then followed.
  */
 class ReducedMotion {
   private value = false;
@@ -41,6 +42,7 @@ class ReducedMotion {
 }
 
 const reducedMotion = new ReducedMotion();
+reducedMotion.getSnapshot();
 
 /** True while the reader asks for less motion; the component renders again when that changes. */
 export function useReducedMotion(): boolean {
