@@ -6,6 +6,7 @@ import { useReducedMotion } from '@/quib/reduced_motion';
 import { PageController } from './video/page_controller';
 import { ReelService } from './video/reel_service';
 import { VerticalPager } from './video/vertical_pager';
+import { TOUCH_HEIGHT as BAR_TOUCH_HEIGHT } from './video/video_progress_bar';
 import { VideoPlayerWidget } from './video/video_player_widget';
 
 export interface ScrollVideoCustomProps {
@@ -128,6 +129,7 @@ function ReelFeed(props: { width: number; height: number; bottomInset: number })
       height={props.height}
       renderPage={renderPage}
       onRest={onRest}
+      ownBottom={BAR_TOUCH_HEIGHT + props.bottomInset}
     />
   );
 }

@@ -38,6 +38,11 @@ export interface VerticalPagerProps {
   height: number;
   renderPage: (index: number) => ReactNode;
   onRest?: (page: number) => void;
+  /**
+   * A strip along the bottom of the viewport whose touches belong to the page (its position bar):
+   * a swipe never starts there.
+   */
+  ownBottom?: number;
 }
 
 /** The pages' offset on the phones: a value of the UI thread, which runs its animations there. */
@@ -87,6 +92,7 @@ export function VerticalPager(props: VerticalPagerProps) {
   const size = useSharedValue(height);
   const count = useSharedValue(pageCount);
   const settleMs = useSharedValue(SETTLE_DURATION);
+  const ownBottom = useSharedValue(props.ownBottom ?? 0);
   // Where the content was when the finger took it.
   const base = useSharedValue(0);
   const [motion] = useState(() => new SharedMotion(offset, moving));
@@ -96,7 +102,8 @@ export function VerticalPager(props: VerticalPagerProps) {
     size.value = height;
     count.value = pageCount;
     settleMs.value = reduced ? 0 : SETTLE_DURATION;
-  }, [size, count, settleMs, height, pageCount, reduced]);
+    ownBottom.value = props.ownBottom ?? 0;
+  }, [size, count, settleMs, ownBottom, height, pageCount, reduced, props.ownBottom]);
 
   const rest = useRestReports(controller, props.onRest);
 
@@ -133,6 +140,11 @@ export function VerticalPager(props: VerticalPagerProps) {
         .withTestId('video-pager')
         .activeOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
         .failOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
+        // A finger on the page's own strip (a scrub of its position bar) is never a page turn.
+        .onTouchesDown((e, state) => {
+          const touch = e.allTouches[0];
+          if (touch && touch.y > size.value - ownBottom.value) state.fail();
+        })
         // A touch during a page turn catches the moving pages; at rest it goes to the page.
         .onBegin(() => {
           if (!moving.value) return;

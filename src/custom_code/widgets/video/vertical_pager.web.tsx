@@ -68,7 +68,8 @@ class AnimatedMotion implements PageMotion {
  * A vertical paged view: one page fills the viewport; swipes (touch or mouse), the wheel and the
  * arrow keys turn pages; `controller` animates and reports them. In the browser the pages move
  * with an animated value and the swipes are read with React Native's responder system.
- * `onRest`: see `useRestReports`.
+ * `onRest`: see `useRestReports`. (`ownBottom` needs nothing here: the position bar captures
+ * its touches in the responder system itself.)
  */
 export function VerticalPager(props: VerticalPagerProps) {
   const { controller, pageCount, width, height } = props;
