@@ -36,6 +36,8 @@ export interface SlideRequest {
   curve: Curve;
   /** The pages are moving: a slide under way was stopped for this one. */
   takesOver: boolean;
+  /** The pages start to move (at once, or once the frame the tap changed has been painted). */
+  onStart(): void;
   /** The offset shown, as the slide moves (at least once for every page it reaches). */
   onFrame(x: number): void;
   /** The slide reached `to` (not called when stopped). */
@@ -53,6 +55,7 @@ export const SLIDE_MOVES_OFFSET = true;
 export function startSlide(request: SlideRequest): Slide {
   if (request.scroller.slide) return request.scroller.slide(request);
   let stopped = false;
+  request.onStart();
   queueMicrotask(() => {
     if (stopped) return;
     request.scroller.scrollTo({ x: request.to, animated: false });
@@ -148,6 +151,7 @@ export function usePagerScroller(onOffset: (x: number, width: number) => void): 
     scrollTo: (options) => ref.current?.scrollTo(options),
     slide: (request) => {
       const id = bridge.begin(request);
+      request.onStart();
       slideWidth.value = request.pageWidth;
       slidePage.value = Math.round(request.from / request.pageWidth);
       slideX.value = request.from;

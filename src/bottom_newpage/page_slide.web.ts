@@ -57,6 +57,7 @@ export function startSlide(request: SlideRequest): Slide {
   const scrolling = scroller.getScrollableNode?.() as HTMLElement | undefined;
   let stopped = false;
   if (typeof pages?.animate !== 'function' || !scrolling) {
+    request.onStart();
     queueMicrotask(() => {
       if (stopped) return;
       scroller.scrollTo({ x: to, animated: false });
@@ -66,7 +67,9 @@ export function startSlide(request: SlideRequest): Slide {
   }
   let stopSlide: (() => void) | undefined;
   const begin = () => {
-    if (!stopped) stopSlide = slidePages(pages, scrolling, request);
+    if (stopped) return;
+    stopSlide = slidePages(pages, scrolling, request);
+    request.onStart();
   };
   const cancelWait = request.takesOver ? undefined : inFrameAfterNext(begin);
   if (request.takesOver) begin();

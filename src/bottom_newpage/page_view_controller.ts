@@ -40,8 +40,9 @@ export class PageViewController {
   /** The page a finger's swipe began on, while it is limited to the pages next to it. */
   private swipeFrom: number | undefined;
   private running: Slide | undefined;
-  /** The page the slide under way goes to. */
+  /** The page the slide under way goes to, and whether its pages have started to move. */
   private runningTarget = 0;
+  private slideStarted = false;
   private currentView: PagerView;
   /** Settles the promise of the slide under way. */
   private settle: (() => void) | undefined;
@@ -173,7 +174,9 @@ export class PageViewController {
         resolve();
         return;
       }
-      const slide = startSlide({
+      this.slideStarted = false;
+      let started: Slide | undefined;
+      const slide: Slide = startSlide({
         scroller,
         from,
         to,
@@ -181,6 +184,13 @@ export class PageViewController {
         duration,
         curve,
         takesOver,
+        // What the pager shows changes once the pages move: the frame of the tap comes first.
+        onStart: () => {
+          // Called at once by the phones' slide, before it is returned.
+          if (started && this.running !== started) return;
+          this.slideStarted = true;
+          if (started) this.updateView();
+        },
         onFrame: (x) => this.setPosition(x / width),
         onEnd: () => {
           if (this.running !== slide) return;
@@ -191,11 +201,12 @@ export class PageViewController {
           resolve();
         },
       });
+      started = slide;
       this.running = slide;
       this.runningTarget = page;
       this.settle = resolve;
       this.emit();
-      this.updateView();
+      if (this.slideStarted) this.updateView();
     });
   }
 
@@ -243,7 +254,9 @@ export class PageViewController {
   private updateView(): void {
     const position = this.position ?? this.initialPage;
     const view: PagerView = this.running
-      ? { target: this.runningTarget, moving: true }
+      ? this.slideStarted
+        ? { target: this.runningTarget, moving: true }
+        : this.currentView
       : { target: this.reportedPage, moving: Math.abs(position - this.reportedPage) > AT_REST };
     if (view.target === this.currentView.target && view.moving === this.currentView.moving) return;
     this.currentView = view;
