@@ -3,7 +3,10 @@ module.exports = function (api) {
   api.cache.using(() => test);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS: on-demand pages load with require() there.
-    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // Jest runs CommonJS: on-demand pages load with require() there, and the pages' chunk finds
+    // them without Metro.
+    plugins: test
+      ? ['@babel/plugin-transform-dynamic-import', './scripts/babel_require_context.js']
+      : [],
   };
 };

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/main';
-import { registerServiceWorker } from './src/quib/service_worker';
+import { registerServiceWorker } from './src/quib/offline/service_worker';
 
 registerRootComponent(App);
 registerServiceWorker();

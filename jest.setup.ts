@@ -1,6 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { Dimensions } from 'react-native';
 
 // findBy/waitFor give a page the time a busy machine needs to show it (the default is 1 s).
 configure({ asyncUtilTimeout: 5000 });
@@ -23,3 +24,8 @@ jest.mock('expo-video', () => require('./src/custom_code/widgets/video/testing/f
 // after two frames, a list rendering its next cells after 50 ms) would land there, outside act,
 // whenever a loaded machine had made it due. Registered here, this runs first.
 afterEach(() => cleanupAsync());
+
+// Screens render on the phone the app was designed at, at the system's default text size (React
+// Native's own stand-in reports a 750 wide window at 200% text).
+const DESIGN_PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
+Dimensions.set({ window: DESIGN_PHONE, screen: DESIGN_PHONE });

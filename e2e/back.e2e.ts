@@ -139,6 +139,35 @@ test.describe('Back with a dialog or sheet open', () => {
     });
   }
 
+  // The sheet leaves the stack as the dimmed page is tapped; a Back right after leaves the story.
+  for (const slowdown of [1, 6]) {
+    test(`Back at once after a tap on the dimmed page leaves the story, every time${
+      slowdown > 1 ? ` (CPU ${slowdown}x slower)` : ''
+    }`, async ({ page }) => {
+      // Six tries in a row, on a slowed CPU.
+      test.slow();
+      if (slowdown > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
+      await openApp(page, '/bottomNewpage', LOGGED_IN);
+      for (let attempt = 0; attempt < 6; attempt++) {
+        await tap(page.getByRole('button', { name: 'Gaza Ceasefire Efforts' }));
+        await expect(page).toHaveURL(/\/newsDeatils$/);
+        await settled(page);
+        await tap(button(page, 'Share'));
+        await expect(dialogs(page)).toHaveCount(1);
+        await settled(page);
+        await page.touchscreen.tap(195, 100);
+        await page.goBack();
+        await expect(page).toHaveURL(/\/bottomNewpage$/);
+        await expect(page.getByRole('button', { name: 'Gaza Ceasefire Efforts' })).toBeVisible();
+        await expect(dialogs(page)).toHaveCount(0);
+        await settled(page);
+      }
+    });
+  }
+
   test('stacked overlays close one per Back, top first', async ({ page }) => {
     await openApp(page, '/planFreeSelected', NEW_ACCOUNT);
     const before = await entry(page);
@@ -277,7 +306,7 @@ test.describe('history of go', () => {
     // The channel page's back arrow goes to the main shell.
     await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await expect(page).toHaveURL(/\/bottomNewpage$/);
-    expect(await entry(page)).toEqual({ index: 0, path: '/bottomNewpage' });
+    await expect.poll(() => entry(page)).toEqual({ index: 0, path: '/bottomNewpage' });
 
     await page.goForward();
     await expect.poll(() => entry(page)).toEqual({ index: 0, path: '/bottomNewpage' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, readStorage, test, pastTapGuard } from './fixtures';
+import { expect, openApp, readStorage, test } from './fixtures';
+import { settled } from './hardening_support';
 
 const INTRO_SEEN = { qb_isintro: true };
 
@@ -37,7 +38,9 @@ test.describe('entry flow', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page).toHaveURL(/\/onbordingScreeen$/, { timeout: 6000 });
     await expect(page.getByText('Discover the latest news, tailored just for you.')).toBeVisible();
-    // The picture is stretched over exactly the page, not drawn at its own pixel size.
+    // The picture is stretched over exactly the page, not drawn at its own pixel size (once the
+    // page is in place).
+    await settled(page);
     expect(await page.getByTestId('onboarding-picture').boundingBox()).toEqual({
       x: 0,
       y: 0,
@@ -132,7 +135,7 @@ test.describe('entry flow', () => {
     await expect(page.getByText('Password reset success')).toBeVisible();
 
     // A tap outside the card closes the dialog and keeps the page as it was.
-    await pastTapGuard(page);
+    await settled(page);
     await page.mouse.click(195, 60);
     await expect(page.getByText('Password reset success')).toBeHidden();
     await expect(field(page, 'Confirm password')).toHaveValue('Secret');

@@ -42,7 +42,13 @@ async function answerRemote(route: Route, mode: NetworkMode): Promise<void> {
     return fulfilMedia(route, CLIP, 'video/mp4');
   }
   if (route.request().resourceType() === 'image' || /\.(png|jpe?g|webp)|picsum/i.test(url)) {
-    return route.fulfill({ status: 200, contentType: 'image/png', body: PHOTO });
+    // As the picture host does: any origin may read its answers (the worker fetches with CORS).
+    return route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      body: PHOTO,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    });
   }
   return route.abort('connectionrefused');
 }
@@ -112,13 +118,6 @@ export async function openApp(
   await presetStorage(page, stored);
   await page.goto(path);
 }
-
-/**
- * After a page change or an overlay opening or closing, the web drops the rest of the double tap
- * that caused it: taps on the same spot within half a second of the one before. A raw tap at
- * coordinates, which does not wait for its target, can wait that out first.
- */
-export const pastTapGuard = (page: Page) => page.waitForTimeout(550);
 
 /** The page colour painted by the root view: black in the dark palette, white in the light. */
 export const pageBackground = (page: Page) =>

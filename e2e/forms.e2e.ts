@@ -128,6 +128,16 @@ test.describe('form fields', () => {
       expect(found).toEqual(form.fields);
     });
   }
+
+  test('a focused text field and the code field show no browser focus ring', async ({ page }) => {
+    for (const form of FORM_PAGES.filter((f) => f.path.match(/loginScreen|verifypassword/))) {
+      await open(page, form);
+      const input = field(page, Object.keys(form.fields)[0]);
+      await input.focus();
+      await expect(input).toBeFocused();
+      expect(await input.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+    }
+  });
 });
 
 test.describe('the on-screen keyboard', () => {
@@ -159,6 +169,79 @@ test.describe('the on-screen keyboard', () => {
       await page.setViewportSize({ width: 390, height: 500 });
       await expect.poll(() => onScreen(button(page, form.main)), { message: form.path }).toBe(true);
     }
+  });
+});
+
+/** Resolves once the browser has drawn a frame after the current one. */
+function afterNextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** The outlined box of a field, whose border must show whole, not the input inside it. */
+function boxOnScreen(input: Locator): Promise<boolean> {
+  return input.evaluate((el) => {
+    let box = el.parentElement!;
+    while (box.parentElement && getComputedStyle(box).borderTopWidth === '0px') {
+      box = box.parentElement;
+    }
+    const rect = box.getBoundingClientRect();
+    return rect.top >= 0 && rect.bottom <= innerHeight;
+  });
+}
+
+test.describe('the keyboard on a small phone', () => {
+  // 360x640 with a keyboard of 310 leaves 330; 320x568 with one of 260 leaves 308.
+  const PHONES = [
+    { width: 360, height: 640, underKeyboard: 330 },
+    { width: 320, height: 568, underKeyboard: 308 },
+  ];
+  for (const phone of PHONES) {
+    for (const form of FORM_PAGES) {
+      test(`${phone.width}x${phone.height}, ${form.path}: the focused field shows whole and "${form.main}" shows with the last`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: phone.width, height: phone.height });
+        await open(page, form);
+        const labels = Object.keys(form.fields);
+        for (const label of labels) {
+          // The keyboard goes down and the page settles at its full height before the next
+          // field takes the focus, as between two taps; within one frame the two resizes would
+          // cancel out and the page would never see the keyboard come up.
+          await page.setViewportSize({ width: phone.width, height: phone.height });
+          await afterNextFrame(page);
+          await field(page, label).focus();
+          await page.setViewportSize({ width: phone.width, height: phone.underKeyboard });
+          await expect.poll(() => boxOnScreen(field(page, label)), { message: label }).toBe(true);
+        }
+        // After the last field the button is the next tap, and it shows beside that field: the
+        // link at the foot of log in and sign up may go under the keyboard, but not over it.
+        await expect(field(page, labels.at(-1)!)).toBeFocused();
+        await expect
+          .poll(() => onScreen(button(page, form.main)), { message: form.main })
+          .toBe(true);
+      });
+    }
+  }
+
+  test('a pasted code loses its blanks before it is cut to four digits', async ({ page }) => {
+    await open(
+      page,
+      FORM_PAGES.find((f) => f.path === '/verifypassword')!,
+    );
+    const pin = field(page, 'Verification code');
+    await pin.focus();
+    // As a paste or an autofill puts it in: all at once, through the input's own length limit.
+    await page.keyboard.insertText('98 76');
+    await expect(pin).toHaveValue('9876');
+    for (const [index, digit] of ['9', '8', '7', '6'].entries()) {
+      await expect(page.getByTestId(`pin-cell-${index}`)).toHaveText(digit);
+    }
+    await pin.fill('');
+    await page.keyboard.insertText('1-2-3-4-5');
+    await expect(pin).toHaveValue('1234');
   });
 });
 

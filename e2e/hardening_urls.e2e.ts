@@ -8,13 +8,11 @@ import { watchForSplash } from './hardening_support';
 const BAD_LOCATIONS = [
   '/no-such-page',
   '/loginScreen/extra',
-  '/loginScreen/',
+  '/loginScreen//',
   '/LoginScreen',
-  // A query after a path that is not in the table leaves it unknown.
+  // A query or a fragment after a path that is not in the table leaves it unknown.
   '/no-such-page?utm_source=share',
-  '/help/?utm_source=share',
-  '/help?utm_source=share#top',
-  '/help#top',
+  '/no-such-page#help',
   '/help;jsessionid=1',
   '/help%00',
   '/he%6Cp',
@@ -48,6 +46,7 @@ test.describe('locations outside the route table', () => {
     { location: '/newsDeatils?utm_source=share', shows: 'Gaza Ceasefire Efforts' },
     { location: '/loginScreen?next=%2FbottomNewpage', shows: 'Forgot password?' },
     { location: '/help?a=1&a=2&b=two+words', shows: 'Which online shopping is best?' },
+    { location: '/help/?utm_source=share', shows: 'Which online shopping is best?' },
   ]) {
     test(`${location} opens its page and keeps its query`, async ({ page, consoleErrors }) => {
       await openApp(page, location, LOGGED_IN);
@@ -55,8 +54,25 @@ test.describe('locations outside the route table', () => {
       // The address is the router's own writing of the page's state: same parameters.
       const query = (url: string) =>
         Object.fromEntries(new URL(url, 'http://localhost').searchParams);
-      expect(new URL(page.url()).pathname).toBe(location.split('?')[0]);
+      expect(new URL(page.url()).pathname).toBe(location.split('?')[0].replace(/(.)\/$/, '$1'));
       expect(query(page.url())).toEqual(query(location));
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  // As people share them: with a fragment (which no page uses) or a slash at the end.
+  for (const { location, shows } of [
+    { location: '/newsDeatils#comments', shows: 'Gaza Ceasefire Efforts' },
+    { location: '/newsDeatils?ref=share#top', shows: 'Gaza Ceasefire Efforts' },
+    { location: '/policy#top', shows: 'Privcy policy' },
+    { location: '/help?x=1#q', shows: 'Which online shopping is best?' },
+    { location: '/newsDeatils/', shows: 'Gaza Ceasefire Efforts' },
+    { location: '/help/', shows: 'Which online shopping is best?' },
+  ]) {
+    test(`${location} opens its page, not the splash screen`, async ({ page, consoleErrors }) => {
+      await openApp(page, location, LOGGED_IN);
+      await expect(page.getByText(shows).first()).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(location.split(/[?#]/)[0].replace(/(.)\/$/, '$1'));
       expect(consoleErrors).toEqual([]);
     });
   }

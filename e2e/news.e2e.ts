@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  LOGGED_IN,
-  openApp,
-  pastTapGuard,
-  readStorage,
-  recordTabWrites,
-  test,
-} from './fixtures';
+import { expect, LOGGED_IN, openApp, readStorage, recordTabWrites, test } from './fixtures';
+import { settled } from './hardening_support';
 import { Finger, touchDrag } from './touch';
 
 const SHELL = '/bottomNewpage';
@@ -117,7 +110,7 @@ test.describe('news details', () => {
     const input = sheet.getByLabel('Add comment');
     await expect(input).toBeFocused();
     await input.fill('Great coverage 👍 مرحبا');
-    await pastTapGuard(page);
+    await settled(page);
     await page.mouse.click(195, 100); // the dimmed page above the sheet
     await expect(sheet).toHaveCount(0);
 

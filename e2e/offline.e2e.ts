@@ -1,4 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { QB_ROUTE_TABLE } from '../src/app_routes';
 import { DIST, serveExport, type ExportServer } from './export_server';
@@ -120,6 +122,18 @@ test.describe('offline after one visit', () => {
       await page.goto(`${server.url}${path}`);
       await expect(MARKS[path](page), path).toBeVisible();
     }
+    // Links as people share them: with a fragment, a query, a slash at the end.
+    for (const [link, path] of [
+      ['/newsDeatils#comments', '/newsDeatils'],
+      ['/newsDeatils?ref=share#top', '/newsDeatils'],
+      ['/policy#top', '/policy'],
+      ['/help?x=1#q', '/help'],
+      ['/newsDeatils/', '/newsDeatils'],
+      ['/help/', '/help'],
+    ] as const) {
+      await page.goto(`${server.url}${link}`);
+      await expect(MARKS[path](page), link).toBeVisible();
+    }
     expect(appFilesFetched(reached, server)).toEqual([]);
   });
 
@@ -198,5 +212,149 @@ test.describe('offline after one visit', () => {
     // The videos were asked for and refused: nothing answers them but the network.
     expect(reached.some((url) => /\.mp4/.test(url.pathname))).toBe(true);
     expect(appFilesFetched(reached, server)).toEqual([]);
+  });
+});
+
+test.describe('the picture cache', () => {
+  const PHOTO = readFileSync(join(__dirname, 'fixtures', 'photo.png'));
+  const PICTURE_HOST = /^https:\/\/(fastly\.)?picsum\.photos\//;
+
+  /**
+   * Answers the picture host as `statusOf` says for each address (a PNG for 200, a short text
+   * otherwise), with CORS as the host sends it, and lists the addresses asked for in order.
+   */
+  async function routePictures(
+    context: BrowserContext,
+    statusOf: (url: string) => number,
+    { body = PHOTO, cors = true }: { body?: Buffer; cors?: boolean } = {},
+  ): Promise<string[]> {
+    const asked: string[] = [];
+    await routeRemoteContext(context);
+    await context.route(PICTURE_HOST, (route) => {
+      const url = route.request().url();
+      asked.push(url);
+      const status = statusOf(url);
+      // Playwright adds CORS headers to an answer that has none, so a host that refuses this
+      // origin names another.
+      const headers = { 'Access-Control-Allow-Origin': cors ? '*' : 'https://other.example' };
+      return status === 200
+        ? route.fulfill({ status, contentType: 'image/png', body, headers })
+        : route.fulfill({ status, contentType: 'text/plain', body: 'Unavailable', headers });
+    });
+    return asked;
+  }
+
+  /** What the picture cache holds: each address with its status and response type. */
+  const pictureCache = (page: Page) =>
+    page.evaluate(async () => {
+      const cache = await caches.open('news-pictures');
+      return Promise.all(
+        (await cache.keys()).map(async (request) => {
+          const response = (await cache.match(request))!;
+          const bytes = Number(response.headers.get('content-length'));
+          return { url: request.url, status: response.status, type: response.type, bytes };
+        }),
+      );
+    });
+
+  /** The width the page shows each of these pictures at: -1 while loading, 0 when it failed. */
+  const widths = (page: Page, urls: string[]) =>
+    page.evaluate(
+      (list) =>
+        list.map((url) => {
+          const img = [...document.images].find((image) => image.src === url);
+          if (!img) return 'none';
+          return img.complete ? img.naturalWidth : -1;
+        }),
+      urls,
+    );
+
+  test('keeps a picture only once it has come good, and a later error does not replace it', async ({
+    page,
+  }) => {
+    // The first three pictures the list of current news asks for: one never good, one that fails
+    // and then comes good, one good and then failing.
+    const roles: string[] = [];
+    let phase: 'first' | 'second' = 'first';
+    const statusOf = (url: string) => {
+      if (!roles.includes(url) && roles.length < 3) roles.push(url);
+      const role = roles.indexOf(url);
+      if (role === 0) return 503;
+      if (role === 1) return phase === 'first' ? 503 : 200;
+      if (role === 2) return phase === 'first' ? 200 : 503;
+      return 200;
+    };
+    const asked = await routePictures(page.context(), statusOf);
+    await presetStorage(page, LOGGED_IN);
+    await page.goto(`${server.url}/viewAllCureentNews`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await expect.poll(() => roles.length).toBe(3);
+    const [never, healed, kept] = roles;
+    // The worker is handed the pictures of the first visit and keeps the good one only.
+    await expect.poll(async () => (await pictureCache(page)).map(({ url }) => url)).toContain(kept);
+    expect((await pictureCache(page)).map(({ url }) => url)).not.toContain(healed);
+
+    // Through the worker now: the healed picture shows, the kept one too, from the cache.
+    phase = 'second';
+    const before = asked.length;
+    await page.reload();
+    await expect.poll(() => widths(page, [healed, kept])).toEqual([PHOTO_WIDTH, PHOTO_WIDTH]);
+    await expect.poll(() => widths(page, [never])).toEqual(['none']);
+    // The kept picture was asked for again in the background, and answered 503.
+    await expect.poll(() => asked.slice(before)).toContain(kept);
+    await expect
+      .poll(async () => (await pictureCache(page)).map(({ url }) => url))
+      .toContain(healed);
+    for (const entry of await pictureCache(page)) {
+      expect(entry, entry.url).toMatchObject({ status: 200, type: 'cors' });
+    }
+
+    const reached = await cutNetwork(page.context(), server);
+    await page.goto(`${server.url}/viewAllCureentNews`);
+    await expect.poll(() => widths(page, [healed, kept])).toEqual([PHOTO_WIDTH, PHOTO_WIDTH]);
+    // The one never good was asked for, failed and shows its place's fill.
+    await expect.poll(() => reached.some((url) => url.href === never)).toBe(true);
+    await expect.poll(() => widths(page, [never])).toEqual(['none']);
+  });
+
+  test('stays within 10 MB, dropping the oldest pictures first', async ({ page }) => {
+    // Pictures of 3 MB each (a PNG decoder stops at the image's end; the rest is padding): the
+    // cache has room for three.
+    const large = Buffer.concat([PHOTO, Buffer.alloc(3 * 1024 * 1024 - PHOTO.length)]);
+    await routePictures(page.context(), () => 200, { body: large });
+    await presetStorage(page, INTRO_SEEN);
+    await page.goto(`${server.url}/loginScreen`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const urls = Array.from({ length: 6 }, (_, i) => `https://picsum.photos/id/${i + 1}/800/520`);
+    // One after the other, through the worker, as a page shows them.
+    await page.evaluate(async (list) => {
+      for (const url of list) {
+        await new Promise((resolve, reject) => {
+          const img = new Image();
+          img.onload = resolve;
+          img.onerror = reject;
+          img.src = url;
+        });
+      }
+    }, urls);
+    await expect
+      .poll(async () => (await pictureCache(page)).map(({ url }) => url))
+      .toEqual(urls.slice(-3));
+    const entries = await pictureCache(page);
+    expect(entries.map(({ bytes }) => bytes)).toEqual([large.length, large.length, large.length]);
+  });
+
+  test('a picture host that stops allowing CORS still shows its pictures, which are not kept', async ({
+    page,
+  }) => {
+    const asked = await routePictures(page.context(), () => 200, { cors: false });
+    await presetStorage(page, LOGGED_IN);
+    await page.goto(`${server.url}/viewAllCureentNews`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.reload();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    const shown = [...new Set(asked)];
+    await expect.poll(() => widths(page, shown)).toEqual(shown.map(() => PHOTO_WIDTH));
+    expect(await pictureCache(page)).toEqual([]);
   });
 });

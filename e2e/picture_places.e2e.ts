@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PICTURE_FAILED_ROLE, PICTURE_PLACE_ROLE } from '../src/components/news/picture_place';
-import { paletteArgb } from '../src/quib/palette';
+import { paletteArgb } from '../src/quib/theme/palette';
 import {
   expect,
   LOGGED_IN,

@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { QB_ROUTE_TABLE } from '../src/app_routes';
 import type { RoutePath } from '../src/quib/nav/routes';
 
-/** Something only that page shows, for every route path of the app. */
-export const MARKS: Record<RoutePath, (page: Page) => Locator> = {
+type Mark = (page: Page) => Locator;
+
+/** Something only that page shows, for the pages that have such a thing. */
+const OWN: Partial<Record<RoutePath, Mark>> = {
   '/': (page) => page.getByTestId('splash-logo'),
   '/splaceScreen': (page) => page.getByTestId('splash-logo'),
   '/onbordingScreeen': (page) => page.getByRole('button', { name: 'Get started' }),
@@ -32,3 +35,20 @@ export const MARKS: Record<RoutePath, (page: Page) => Locator> = {
   '/raff': (page) => page.locator('video').first(),
   '/choicechips': (page) => page.getByText('Business and Economy', { exact: true }),
 };
+
+/**
+ * A page with no mark of its own: something on the page on top, which is neither the splash
+ * screen nor the screen of a page that could not be loaded.
+ */
+const ANY_PAGE: Mark = (page) =>
+  page
+    .locator('#root [aria-hidden="false"]')
+    .filter({ hasNot: page.getByTestId('splash-logo') })
+    .filter({ hasNotText: 'This page could not be loaded' })
+    .getByText(/\w/)
+    .first();
+
+/** What shows each route's page, for every route of the table. */
+export const MARKS = Object.fromEntries(
+  QB_ROUTE_TABLE.map(({ path }) => [path, OWN[path] ?? ANY_PAGE]),
+) as Record<RoutePath, Mark>;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, readStorage, test, pastTapGuard } from './fixtures';
+import { expect, openApp, readStorage, test } from './fixtures';
+import { settled } from './hardening_support';
 
 const NEW_ACCOUNT = { qb_isintro: true, qb_islogin: true, qb_isstep: false };
 const SET_UP_PAGES = /\/(tremsService|chooseNewsCategories|planFreeSelected)$/;
@@ -137,7 +138,7 @@ test.describe('account set-up', () => {
     await button(page, 'Pay').click();
     await expect(page.getByText('Payment completed')).toBeVisible();
     // A tap beside the dialog closes it and leaves the sheet.
-    await pastTapGuard(page);
+    await settled(page);
     await page.mouse.click(195, 60);
     await expect(page.getByText('Payment completed')).toHaveCount(0);
     await expect(page.getByText('Select Payment Method')).toBeVisible();

@@ -11,11 +11,25 @@ import { textFaults, type TextFault } from './text_fit';
 const INTRO_SEEN = { qb_isintro: true };
 const SETTING_UP = { qb_isintro: true, qb_islogin: true, qb_isstep: false };
 
-const PHONES = [
-  { width: 390, height: 844 },
-  // A small Android phone.
-  { width: 360, height: 800 },
-];
+/**
+ * The phones every screen is checked on: the design's, a small Android phone, the narrowest
+ * (where reflow is judged), and the design's phone with the browser's text size at 200%.
+ */
+const PHONES: { name: string; viewport: { width: number; height: number }; rootFontPx?: number }[] =
+  [
+    { name: '390 px', viewport: { width: 390, height: 844 } },
+    { name: '360 px', viewport: { width: 360, height: 800 } },
+    { name: '320 px', viewport: { width: 320, height: 568 } },
+    { name: '390 px with 200% text', viewport: { width: 390, height: 844 }, rootFontPx: 32 },
+  ];
+
+/** As the browser's text size setting does: the root font size, before the app loads. */
+async function browserTextSize(page: Page, px: number | undefined) {
+  if (px === undefined) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } });
+}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
@@ -175,8 +189,9 @@ const seedRecords = [...NEWS_SEED, ...CHANNEL_NEWS_SEED].map(
 
 /**
  * Texts that the layout cuts to one or two lines on purpose, with an ellipsis: the titles (one
- * line) and teasers (two) of the story cards, and the notifications (two lines). Any other cut,
- * or one of these cut to another number of lines, is a fault.
+ * line) and teasers (two) of the story cards, and the notifications (two lines). With less room
+ * (a narrower phone, larger text) they may take more lines before the cut, never fewer. Any
+ * other cut is a fault.
  */
 const INTENDED_CUTS: { lines: number; texts: string[] }[] = [
   {
@@ -200,7 +215,7 @@ const intended = (fault: TextFault) =>
   fault.kind === 'cut' &&
   INTENDED_CUTS.some(
     (cut) =>
-      cut.lines === fault.lines &&
+      fault.lines >= cut.lines &&
       cut.texts.some(
         (text) => fault.text === text.trim().slice(0, 60) || fault.text.startsWith(text),
       ),
@@ -223,11 +238,12 @@ const describe = (fault: TextFault) =>
   `${fault.kind}${fault.lines ? ` (${fault.lines} line${fault.lines > 1 ? 's' : ''})` : ''}: "${fault.text}" ${fault.detail}`;
 
 for (const phone of PHONES) {
-  test.describe(`texts at ${phone.width} px`, () => {
-    test.use({ viewport: phone });
+  test.describe(`texts at ${phone.name}`, () => {
+    test.use({ viewport: phone.viewport });
 
     for (const screen of SCREENS) {
       test(`${screen.name}: every text shows whole in both themes`, async ({ page }) => {
+        await browserTextSize(page, phone.rootFontPx);
         await openApp(page, screen.path, screen.stored);
         let shows = MARKS[screen.path](page);
         await expect(shows).toBeVisible({ timeout: 15_000 });
@@ -290,9 +306,10 @@ function priceCard(page: Page, title: string): Promise<PriceCard> {
   });
 }
 
-for (const phone of PHONES) {
-  test.describe(`billing prices at ${phone.width} px`, () => {
-    test.use({ viewport: phone });
+// The prices keep their two lines on the phones the design was laid out for.
+for (const phone of PHONES.filter((p) => p.viewport.width >= 360 && !p.rootFontPx)) {
+  test.describe(`billing prices at ${phone.name}`, () => {
+    test.use({ viewport: phone.viewport });
 
     test('both price lines show whole on their two lines, the amounts on one line', async ({
       page,

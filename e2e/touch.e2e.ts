@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, LOGGED_IN, openApp, readStorage, recordTabWrites, test } from './fixtures';
+import { settled } from './hardening_support';
 import {
   Finger,
   PHONE,
@@ -217,6 +218,8 @@ test.describe('main shell turned and resized', () => {
     await expect(page).toHaveURL(/\/search$/);
     await page.goBack();
     await expect(feed).toBeVisible();
+    // The shell rises back into place and takes taps once it is there.
+    await settled(page);
     await expect.poll(() => scrolled(feed, 'y')).toBe(homeTop);
 
     // So does a turn of the phone and back.

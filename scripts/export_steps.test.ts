@@ -79,9 +79,11 @@ describe('chunk preload', () => {
     ['the splash screen (in the start-up bundle)', '/', '', []],
     ['the splash screen by name', '/splaceScreen', '', []],
     ['an unknown path, which shows the splash', '/nowhere', '', []],
-    ['a path with an extra slash', '/bottomNewpage/', '', []],
-    ['a path with a query', '/bottomNewpage', '?x=1', []],
-    ['a path with a fragment', '/newsDeatils', '#top', []],
+    ['a path with a slash at its end', '/bottomNewpage/', '', [`/${PAGES}`]],
+    ['a path with a query', '/bottomNewpage', '?x=1', [`/${PAGES}`]],
+    ['a path with a fragment', '/newsDeatils', '#top', [`/${PAGES}`]],
+    ['a path with two slashes at its end', '/bottomNewpage//', '', []],
+    ['the splash screen with a slash', '//', '', []],
   ])('%s preloads %s', (_name, path, extra, expected) => {
     run(dir);
     const search = extra.startsWith('?') ? extra : '';

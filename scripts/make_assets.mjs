@@ -1,5 +1,5 @@
 // Regenerates every picture and icon the app ships, the native/web app icons and the typed asset
-// registry (src/quib/assets.ts). Deterministic: the same inputs give byte-identical files.
+// registry (src/quib/images/assets.ts). Deterministic: the same inputs give byte-identical files.
 //
 //   npm run assets                          write everything
 //   npm run assets -- --contact out.png     also render a contact sheet of all assets
@@ -26,7 +26,7 @@ import { C, circle, group, linear, pathEl, rect, stroke, svgDoc, text } from './
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MODULES = path.join(ROOT, 'node_modules');
 const LIST_FILE = path.join(ROOT, 'scripts', 'asset_paths.txt');
-const REGISTRY_FILE = path.join(ROOT, 'src/quib/assets.ts');
+const REGISTRY_FILE = path.join(ROOT, 'src/quib/images/assets.ts');
 
 // ---------------------------------------------------------------------------------------------
 // Fonts for text inside rendered pictures and wordmarks (converted to outlines, so no asset

@@ -1,4 +1,4 @@
-// Writes src/quib/icon_glyphs.ts: the outlines of the Ionicons glyphs the app uses, read from the
+// Writes src/quib/images/icon_glyphs.ts: the outlines of the Ionicons glyphs the app uses, read from the
 // Ionicons font that @expo/vector-icons ships (MIT), as SVG path data on a 512 x 512 grid. The web
 // build draws these instead of loading the whole icon font; phones keep the font.
 //
@@ -17,7 +17,7 @@ const VENDOR = path.join(
   path.dirname(require.resolve('@expo/vector-icons/package.json')),
   'build/vendor/react-native-vector-icons',
 );
-const OUT = path.join(ROOT, 'src/quib/icon_glyphs.ts');
+const OUT = path.join(ROOT, 'src/quib/images/icon_glyphs.ts');
 
 /** Every icon name the screens use. */
 const NAMES = [

@@ -3,6 +3,9 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import loadExpoImageStyle from 'expo-image/src/web/imageStyles';
 
 import { ReelService } from '@/custom_code/widgets/video/reel_service';
 import { CHANNEL_NEWS_SEED, NEWS_SEED } from '@/seed_news';
@@ -31,6 +34,35 @@ const LEFT_OUT = [
   'metadata.json',
 ];
 
+/** The style text expo-image writes at run time, got by running its own code. */
+function expoImageStyleText(): string {
+  const written: { innerHTML?: string; id?: string }[] = [];
+  const scope = globalThis as { document?: unknown; window?: unknown };
+  const saved = { document: scope.document, window: scope.window };
+  scope.window ??= scope;
+  scope.document = {
+    createElement: () => {
+      const element = {};
+      written.push(element);
+      return element;
+    },
+    head: { appendChild: () => undefined },
+  };
+  try {
+    loadExpoImageStyle();
+  } finally {
+    Object.assign(scope, saved);
+  }
+  expect(written).toEqual([{ id: 'expo-image-styles', innerHTML: expect.any(String) }]);
+  return written[0].innerHTML!;
+}
+const EXPO_IMAGE_STYLE = expoImageStyleText();
+
+/** A page chunk as the bundler writes expo-image's style into it. */
+const expoImageChunk = (style: string) =>
+  `const t=${JSON.stringify(style)};function n(){const n=document.createElement('style');` +
+  `n.innerHTML=t,n.id='expo-image-styles',document.head.appendChild(n)}\n`;
+
 function makeExport(): string {
   const dir = mkdtempSync(join(tmpdir(), 'postexport-'));
   for (const file of [...SHIPPED, ...LEFT_OUT]) {
@@ -38,7 +70,9 @@ function makeExport(): string {
     // A source map is JSON, which the steps that change a script keep in line.
     const contents = file.endsWith('.map')
       ? `${JSON.stringify({ version: 3, sources: [file], names: [], mappings: 'AAAA' })}\n`
-      : `contents of ${file}\n`;
+      : file.includes('app_pages_deferred')
+        ? expoImageChunk(EXPO_IMAGE_STYLE)
+        : `contents of ${file}\n`;
     writeFileSync(join(dir, file), contents);
   }
   for (const file of ['index.html', 'manifest.webmanifest', 'fonts/inter-latin-400-normal.woff2']) {
@@ -119,14 +153,156 @@ describe('content security policy', () => {
     expect(at).toBeLessThan(html.search(/<(script|style|link)\b/));
   });
 
-  it("allows the template's inline scripts by their hashes, and no other inline script or eval", () => {
+  it("allows the page's inline scripts and styles and the run-time styles by their hashes, nothing else inline", () => {
     const html = read(dir, 'index.html');
-    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-    // The template's two and the speed steps' chunk map; an inline script with attributes would
-    // be one the policy misses.
-    expect(inline).toHaveLength(3);
-    expect(html.match(/<script\b(?![^>]*\bsrc=)[^>]*>/g)).toHaveLength(inline.length);
-    expect(policyOf(html).get('script-src')).toEqual(["'self'", ...inline.map(sha256)]);
+    const inline = (tag: string) =>
+      [...html.matchAll(new RegExp(`<${tag}\\b[^>]*>([\\s\\S]*?)</${tag}>`, 'g'))]
+        .map((m) => m[1])
+        .filter((text) => text !== '');
+    // The Trusted Types policy, the template's two and the speed steps' chunk map.
+    expect(inline('script')).toHaveLength(4);
+    const policy = policyOf(html);
+    expect(policy.get('script-src')).toEqual(["'self'", ...inline('script').map(sha256)]);
+    // The template's own, react-native-web's empty one and expo-image's.
+    expect(policy.get('style-src')).toEqual([
+      "'self'",
+      ...inline('style').map(sha256),
+      sha256(''),
+      sha256(EXPO_IMAGE_STYLE),
+    ]);
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(policy.get('require-trusted-types-for')).toEqual(["'script'"]);
+    expect(policy.get('trusted-types')).toEqual(['default']);
+  });
+
+  describe('the Trusted Types policy', () => {
+    type Rules = {
+      createScriptURL: (value: string) => string | null;
+      createHTML: (value: string) => string | null;
+      createScript?: unknown;
+    };
+
+    /** Runs the page's policy script as a browser at this origin would, and returns its rules. */
+    function policyRules(html: string): { name: string; rules: Rules }[] {
+      const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+        .map((m) => m[1])
+        .find((text) => text.includes('trustedTypes'));
+      const created: { name: string; rules: Rules }[] = [];
+      const trustedTypes = {
+        createPolicy: (name: string, rules: Rules) => created.push({ name, rules }),
+      };
+      const location = { href: 'https://app.example/newsDeatils', origin: 'https://app.example' };
+      runInNewContext(script!, { window: { trustedTypes }, trustedTypes, location, URL });
+      return created;
+    }
+
+    it('is the only policy, made by the first script of the page, before the bundle', () => {
+      const html = read(dir, 'index.html');
+      expect(policyRules(html).map(({ name }) => name)).toEqual(['default']);
+      expect(html.search(/<script\b/)).toBe(html.indexOf('<script>\n      // The page'));
+    });
+
+    const bundle = `/${SHIPPED[3]}`;
+    it.each([
+      { url: bundle, allowed: true },
+      { url: `https://app.example${bundle}`, allowed: true },
+      { url: `/${SHIPPED[4]}`, allowed: true },
+      { url: '/sw.js', allowed: true },
+      { url: `${bundle}?v=2`, allowed: false },
+      { url: `${bundle}#x`, allowed: false },
+      { url: `https://evil.example${bundle}`, allowed: false },
+      { url: `//evil.example${bundle}`, allowed: false },
+      { url: '/_expo/static/js/web/other.js', allowed: false },
+      { url: '/sw-versions.js', allowed: false },
+      { url: 'data:text/javascript,alert(1)', allowed: false },
+    ])('script address $url: allowed $allowed', ({ url, allowed }) => {
+      const [{ rules }] = policyRules(read(dir, 'index.html'));
+      expect(rules.createScriptURL(url)).toBe(allowed ? url : null);
+    });
+
+    it("lets through expo-image's style text as markup and nothing else, and no script text", () => {
+      const [{ rules }] = policyRules(read(dir, 'index.html'));
+      expect(rules.createHTML(EXPO_IMAGE_STYLE)).toBe(EXPO_IMAGE_STYLE);
+      for (const markup of ['<img src=x onerror=alert(1)>', `${EXPO_IMAGE_STYLE} `, '']) {
+        expect(rules.createHTML(markup)).toBeNull();
+      }
+      expect(rules.createScript).toBeUndefined();
+    });
+  });
+
+  describe('over any page of an export', () => {
+    const runStep = (folder: string) =>
+      execFileSync(
+        process.execPath,
+        [
+          '--input-type=module',
+          '-e',
+          `import('./scripts/postexport/security_policy.mjs').then((m) => m.securityPolicyStep.run({ dir: ${JSON.stringify(folder)} }))`,
+        ],
+        { cwd: ROOT, encoding: 'utf8', stdio: 'pipe' },
+      );
+    const page = (head: string) =>
+      `<!doctype html><html><head><meta charset="utf-8" />${head}</head><body></body></html>`;
+
+    function makeSite(files: Record<string, string>): string {
+      const folder = mkdtempSync(join(tmpdir(), 'policy-'));
+      for (const [file, contents] of Object.entries(files)) {
+        mkdirSync(dirname(join(folder, file)), { recursive: true });
+        writeFileSync(join(folder, file), contents);
+      }
+      return folder;
+    }
+
+    it('each page gets the hashes of its own texts; files that packages ship are left alone', () => {
+      const packaged = page('<style>a{}</style>');
+      const folder = makeSite({
+        'index.html': page('<style>body{}</style><script>one()</script>'),
+        'help/index.html': page('<style>p{}</style><script type="module">two()</script>'),
+        'assets/node_modules/pkg/demo.html': packaged,
+        '_expo/static/js/web/index-0.js': 'contents',
+      });
+      try {
+        runStep(folder);
+        const template = policyOf(read(folder, 'index.html'));
+        const help = policyOf(read(folder, 'help/index.html'));
+        expect(template.get('style-src')).toContain(sha256('body{}'));
+        expect(template.get('style-src')).not.toContain(sha256('p{}'));
+        expect(help.get('style-src')).toContain(sha256('p{}'));
+        expect(help.get('script-src')).toContain(sha256('two()'));
+        expect(template.get('script-src')).toContain(sha256('one()'));
+        // No expo-image in the scripts: only the empty run-time style.
+        expect(help.get('style-src')).toEqual(["'self'", sha256('p{}'), sha256('')]);
+        expect(read(folder, 'assets/node_modules/pkg/demo.html')).toBe(packaged);
+      } finally {
+        rmSync(folder, { recursive: true, force: true });
+      }
+    });
+
+    it.each([
+      {
+        fault: 'a style attribute in a page',
+        files: {
+          'index.html': page('<div style="color:red"></div>'),
+          '_expo/static/js/web/index-0.js': 'contents',
+        },
+        message: /style attribute/,
+      },
+      {
+        fault: "expo-image's style text not found as it ships",
+        files: {
+          'index.html': page(''),
+          '_expo/static/js/web/index-0.js': expoImageChunk(`${EXPO_IMAGE_STYLE}.changed{}`),
+        },
+        message: /expo-image/,
+      },
+    ])('stops the export on $fault', ({ files, message }) => {
+      const folder = makeSite(files);
+      try {
+        expect(() => runStep(folder)).toThrow(message);
+      } finally {
+        rmSync(folder, { recursive: true, force: true });
+      }
+    });
   });
 
   it('lets in the pictures and videos the app shows, from their hosts', () => {

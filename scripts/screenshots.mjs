@@ -8,6 +8,8 @@
 //   npm run screenshots -- --scale=1       device pixels per CSS pixel (default 2)
 //   npm run screenshots -- --out=<dir>     write the pictures there instead
 //   npm run screenshots -- --width=360     a narrower phone (default 390x844; 360 gives 360x800)
+//   npm run screenshots -- --text=200      the browser's text size at 200% (into large-text/ unless
+//                                          --out is given)
 //   npm run screenshots -- --pictures=refused     remote pictures fail, as offline: their places show
 //   npm run screenshots -- --all           also every other page, the sheets, the dialogs and
 //                                          states such as form errors (for before/after checks)
@@ -34,7 +36,12 @@ const option = (name, fallback) => {
   return hit ? hit.slice(name.length + 3) : fallback;
 };
 
-const OUT = resolve(ROOT, option('out', join('docs', 'screenshots')));
+/** The browser's text size in percent: the root font size that its setting gives. */
+const TEXT_PERCENT = Number(option('text', '100'));
+const OUT = resolve(
+  ROOT,
+  option('out', join('docs', 'screenshots', ...(TEXT_PERCENT === 100 ? [] : ['large-text']))),
+);
 
 const DIST = resolve(ROOT, option('dist', 'dist'));
 const SCALE = Number(option('scale', 2));
@@ -439,6 +446,11 @@ async function shoot(browser, baseURL, screen, theme) {
       }
     }, screen.stored);
     const page = await context.newPage();
+    if (TEXT_PERCENT !== 100) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.enable');
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * TEXT_PERCENT) / 100 } });
+    }
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(screen.path);
@@ -483,6 +495,7 @@ async function main() {
     throw new Error('--pictures must be fixtures or refused');
   }
   if (!VIEWPORT) throw new Error(`--width must be one of ${Object.keys(PHONES).join(', ')}`);
+  if (!(TEXT_PERCENT >= 50 && TEXT_PERCENT <= 300)) throw new Error('--text must be 50 to 300');
 
   if (!flag('no-build')) {
     const result = spawnSync(

@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { APP_PAGES } from '@/app_pages';
+import { pageNamed } from '@/app_pages_deferred';
 import { QB_ROUTE_TABLE } from '@/app_routes';
 import { buildLinking } from '@/quib/nav/nav';
 import { prefetchOrder } from '@/quib/nav/pages';
@@ -10,12 +10,10 @@ import { splashDestination } from '@/splace_screen/splace_screen_model';
 describe('route table', () => {
   const routes = QB_ROUTE_TABLE.map(({ name, path }) => ({ name, path }));
 
-  it('holds 27 distinct top-level routes starting at the splash screen', () => {
-    expect(routes).toHaveLength(27);
+  it('holds distinct top-level routes starting at the splash screen', () => {
     expect(routes[0]).toEqual({ name: '_initialize', path: '/' });
-    expect(routes[26]).toEqual({ name: 'choicechips', path: '/choicechips' });
-    expect(new Set(routes.map((r) => r.path)).size).toBe(27);
-    expect(new Set(routes.map((r) => r.name)).size).toBe(27);
+    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length);
     for (const { path } of routes) expect(path).toMatch(/^\/[A-Za-z]*$/);
   });
 
@@ -25,11 +23,10 @@ describe('route table', () => {
     ['/newsDeatils', { name: 'News_deatils' }],
     ['/', { name: '_initialize' }],
     ['/RAFF', { name: '_initialize' }],
-    ['/raff/', { name: '_initialize' }],
+    ['/raff//', { name: '_initialize' }],
     ['/raff/extra', { name: '_initialize' }],
-    ['/raff#top', { name: '_initialize' }],
-    ['/raff?x=1#top', { name: '_initialize' }],
     ['/raff%3Fx=1', { name: '_initialize' }],
+    ['/nowhere#raff', { name: '_initialize' }],
     ['/nowhere?x=1', { name: '_initialize' }],
     ['/nowhere', { name: '_initialize' }],
     ['', { name: '_initialize' }],
@@ -40,6 +37,15 @@ describe('route table', () => {
     ['/help?q=%F0%9F%93%B0&flag&=x', { name: 'Help', params: { q: '📰', flag: '' } }],
     ['/help?bad=%E0%A4%A', { name: 'Help', params: { bad: '%E0%A4%A' } }],
     ['/help?', { name: 'Help' }],
+    // Links as people share them: a fragment is ignored, a slash at the end matches.
+    ['/newsDeatils#comments', { name: 'News_deatils' }],
+    ['/newsDeatils?ref=share#top', { name: 'News_deatils', params: { ref: 'share' } }],
+    ['/policy#top', { name: 'Policy' }],
+    ['/help?x=1#q', { name: 'Help', params: { x: '1' } }],
+    ['/help#q?x=1', { name: 'Help' }],
+    ['/newsDeatils/', { name: 'News_deatils' }],
+    ['/help/?x=1', { name: 'Help', params: { x: '1' } }],
+    ['/#top', { name: '_initialize' }],
   ])('shows %p as %p', (location, route) => {
     expect(routeForLocation(location)).toEqual(route);
   });
@@ -67,10 +73,15 @@ describe('pages of the routes', () => {
     expect(new Set(first)).toEqual(new Set([...destinations].map((name) => componentOf.get(name))));
   });
 
-  it('has every page ready after the prefetch, found in the module its chunk names', async () => {
-    await APP_PAGES.preload();
-    // A page that is missing or not yet loaded throws (an error or the pending load).
-    for (const { name } of QB_ROUTE_TABLE) expect(() => APP_PAGES.component(name)).not.toThrow();
+  it("finds every deferred page in its chunk, in the page folder's widget", () => {
+    for (const { page } of QB_ROUTE_TABLE) {
+      if (page.chunk === 'startup') continue;
+      expect([page.component, typeof pageNamed(page.component)]).toEqual([
+        page.component,
+        'function',
+      ]);
+    }
+    expect(pageNamed('NoSuchWidget')).toBeUndefined();
   });
 
   it('links every route to its own path and back', () => {

@@ -2,12 +2,12 @@ import { deferredPage, startupPage, type RouteEntry } from '@/quib/nav/routes';
 
 /**
  * Every route of the app, in matching order: its name, its path (both case-sensitive) and how its
- * page loads. The router's screens, the linking config and the page prefetch all come from here.
- * A page outside the start-up bundle also needs its line in `app_pages_deferred.ts`, the chunk
- * that carries it; the compiler checks that the two agree. The pages the splash screen leads to are
- * fetched first.
+ * page loads. The router's screens, the linking config, the page prefetch and the end-to-end
+ * tests' list of pages all come from here. A page outside the start-up bundle is its folder's
+ * widget (`…/help/help_widget.tsx` exports `HelpWidget`), which the pages' chunk finds by itself.
+ * The pages the splash screen leads to are fetched first.
  *
- * Plain data on purpose: the end-to-end tests read it in Node.
+ * Plain data on purpose: the end-to-end tests and the export's steps read it in Node.
  */
 export const QB_ROUTE_TABLE = [
   { name: '_initialize', path: '/', page: startupPage('SplaceScreenWidget') },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { QBAppState } from './app_state';
-import { KeyValueStore } from './quib/key_value_store';
+import { KeyValueStore } from './quib/storage/key_value_store';
 import { setupAppState, storedValues } from './test_utils/app_state_setup';
 
 describe('QBAppState', () => {

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
-import { APP_STATE_SCHEMA, type SettableField } from '@/quib/persisted_schema';
-import { PersistedState } from '@/quib/persisted_state';
+import { APP_STATE_SCHEMA, type SettableField } from '@/quib/storage/persisted_schema';
+import { PersistedState } from '@/quib/storage/persisted_state';
 import { CHANNEL_NEWS_SEED, NEWS_SEED } from '@/seed_news';
 
 type Listener = () => void;

@@ -1,19 +1,19 @@
 import { DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_PAGES } from './app_pages';
-import { OverlaySlot, preloadOverlayHost } from './overlay_slot';
+import { OverlaySlot } from './overlay_slot';
 import { AppStateScope, QBAppState, usePersisted } from './app_state';
-import { loadFontFaces } from './quib/fonts';
-import { getKeyValueStore } from './quib/key_value_store';
+import { loadFontFaces } from './quib/theme/fonts';
+import { getKeyValueStore } from './quib/storage/key_value_store';
 import { AppStateNotifier, createRouter, RouterView } from './quib/nav/nav';
-import { RootScope, type RootHandle } from './quib/root_scope';
-import { changeTheme, ThemeCrossFade } from './quib/theme_cross_fade';
+import { RootScope, type RootHandle } from './quib/theme/root_scope';
+import { changeTheme, ThemeCrossFade } from './quib/theme/theme_cross_fade';
 import { brightnessOf } from './quib/theme/theme_mode';
+import { SystemChrome } from '@/quib/theme/system_chrome';
 import { QuibTheme, QuibThemeProvider } from './quib/quib_theme';
 
 export const APP_TITLE = 'Paperlark';
@@ -72,12 +72,10 @@ export function MyApp() {
     // Fetch the remaining pages once the first screen is up, so that navigation never waits.
     const timer = setTimeout(() => {
       APP_PAGES.preload().catch((error: unknown) => console.warn('[pages] preload failed', error));
-      preloadOverlayHost().catch((error: unknown) =>
-        console.warn('[overlays] preload failed', error),
-      );
     }, 1000);
     return () => clearTimeout(timer);
   }, []);
+  // The phone's setting while the mode is system; otherwise the app's own scheme (SystemChrome).
   const system = useColorScheme();
   const brightness = brightnessOf(themeMode, system);
   const theme = QuibTheme.of(brightness);
@@ -98,17 +96,12 @@ export function MyApp() {
       <SafeAreaProvider>
         <QuibThemeProvider brightness={brightness}>
           <View style={[styles.root, { backgroundColor: theme.colors.secondaryBackground }]}>
-            <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+            <SystemChrome mode={themeMode} brightness={brightness} />
             <RouterView
               router={router}
               theme={navigationTheme(theme)}
               title={APP_TITLE}
               onReady={removeStaticSplash}
-              pageFallback={
-                <View
-                  style={[styles.root, { backgroundColor: theme.colors.secondaryBackground }]}
-                />
-              }
             >
               <OverlaySlot />
             </RouterView>

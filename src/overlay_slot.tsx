@@ -1,11 +1,17 @@
-import { OverlayHost } from '@/quib/overlay/overlay_host';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
-/** The overlay host above the pages; phones have it from the start. */
+import { loadSnackBar } from '@/app_pages';
+import { overlays } from '@/quib/overlay/overlay_store';
+
+const SnackBarHost = lazy(async () => ({ default: await loadSnackBar() }));
+const snackWanted = () => overlays.getSnack() !== undefined;
+
+/** The snack bar above the pages; its code comes with the pages' chunk, where its callers are. */
 export function OverlaySlot() {
-  return <OverlayHost />;
-}
-
-/** Nothing to fetch on phones: the host is in the bundle. */
-export function preloadOverlayHost(): Promise<void> {
-  return Promise.resolve();
+  const wanted = useSyncExternalStore(overlays.subscribe, snackWanted, snackWanted);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <SnackBarHost />
+    </Suspense>
+  ) : null;
 }

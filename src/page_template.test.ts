@@ -2,8 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { FONT_FILES } from './quib/font_files.web';
-import { resolveFontFamily } from './quib/fonts';
+import { FONT_FILES } from './quib/theme/font_files.web';
+import { resolveFontFamily } from './quib/theme/fonts';
 
 // The web page template: its font faces, its preloads and the script that picks the static
 // splash's palette before the first paint.

@@ -46,8 +46,8 @@ export function chunkFiles(dir, names) {
 }
 
 /**
- * The inline script. Only an exact path of the table opens its page (a query or a fragment shows
- * the splash screen), so only such a location preloads.
+ * The inline script. A path of the table opens its page, with or without a slash at its end and
+ * whatever query or fragment follows (as the router matches it), so such a location preloads.
  */
 export function preloadScript(routes, files) {
   const chunks = [...new Set(routes.map((r) => r.page.chunk).filter((c) => c !== 'startup'))];
@@ -61,8 +61,9 @@ export function preloadScript(routes, files) {
     OPEN,
     '      (function () {',
     `        var files = ${JSON.stringify(urls)};`,
-    `        var chunk = ${JSON.stringify(byPath)}[location.pathname];`,
-    '        if (chunk === undefined || location.search || location.hash) return;',
+    "        var path = location.pathname.replace(/(.)\\/$/, '$1');",
+    `        var chunk = ${JSON.stringify(byPath)}[path];`,
+    '        if (chunk === undefined) return;',
     "        var link = document.createElement('link');",
     "        link.rel = 'preload';",
     "        link.as = 'script';",

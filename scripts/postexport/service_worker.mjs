@@ -15,6 +15,46 @@ export const WORKER = 'sw.js';
 export const VERSIONS_SCRIPT = 'sw-versions.js';
 export const PICTURE_CACHE = 'news-pictures';
 export const PICTURE_LIMITS = { maxEntries: 80, maxAgeSeconds: 30 * 24 * 60 * 60 };
+/**
+ * Keeps the picture cache within 10 MB of bodies, dropping the least recently stored pictures
+ * first (the cache lists its entries in the order they were put). An opaque entry, which an
+ * earlier version kept and whose status nobody can read, is never served and is dropped.
+ * Serialized into the worker (Workbox admits only the callbacks), so each function refers to
+ * nothing outside itself.
+ */
+export const pictureBytesPlugin = {
+  cachedResponseWillBeUsed: async function ({ cacheName, request, cachedResponse }) {
+    if (!cachedResponse || cachedResponse.type !== 'opaque') return cachedResponse;
+    await (await caches.open(cacheName)).delete(request);
+    return null;
+  },
+  cacheDidUpdate: async function ({ cacheName }) {
+    const maxBytes = 10 * 1024 * 1024;
+    const cache = await caches.open(cacheName);
+    const kept = [];
+    let total = 0;
+    for (const request of await cache.keys()) {
+      const response = await cache.match(request);
+      if (!response || response.type === 'opaque') {
+        await cache.delete(request);
+        continue;
+      }
+      // A CORS answer shows its length; one sent in chunks is measured.
+      const size = Number(response.headers.get('content-length')) || (await response.blob()).size;
+      kept.push({ request, size });
+      total += size;
+    }
+    while (total > maxBytes && kept.length) {
+      const oldest = kept.shift();
+      await cache.delete(oldest.request);
+      total -= oldest.size;
+    }
+  },
+  // A host that stops allowing CORS still shows its pictures, which are then not kept.
+  handlerDidError: async function ({ request }) {
+    return fetch(request).catch(() => undefined);
+  },
+};
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -77,15 +117,18 @@ export const serviceWorkerStep = {
           handler: async ({ request }) => (await caches.match(request)) ?? fetch(request),
         },
         {
-          // News pictures seen once show again offline. They come without CORS, so the cache
-          // holds opaque answers (status 0): the revalidation in the background replaces one that
-          // turns out to be an error, and the limits keep the padded size of opaque entries in check.
+          // News pictures seen once show again offline. The worker fetches them with CORS (the
+          // picture host allows any origin), whatever mode the page asked in, so that their
+          // status is known: only a good answer (200) is kept, and a later error leaves the good
+          // one in place. The cache is bounded in entries, age and bytes.
           urlPattern: new RegExp(`^(${PICTURE_ORIGINS.map(escapeRegExp).join('|')})/`),
           handler: 'StaleWhileRevalidate',
           options: {
             cacheName: PICTURE_CACHE,
+            fetchOptions: { mode: 'cors', credentials: 'omit' },
+            cacheableResponse: { statuses: [200] },
             expiration: { ...PICTURE_LIMITS, purgeOnQuotaError: true },
-            cacheableResponse: { statuses: [0, 200] },
+            plugins: [pictureBytesPlugin],
           },
         },
       ],

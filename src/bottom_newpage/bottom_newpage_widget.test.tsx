@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { scrollTo } from 'react-native-reanimated';
 
-import type { ScrollerLock } from '@/quib/scroller_lock';
+import type { ScrollerLock } from '@/quib/page/scroller_lock';
 import { renderRoute } from '@/test_utils/render';
 
 // The video feed and the profile tab have their own tests; here they only hold their places (the
@@ -11,7 +11,7 @@ const mockVideoFeed = jest.fn((_props: { active?: boolean }) => null);
 let mockFeedLock: ScrollerLock | undefined;
 jest.mock('@/custom_code/widgets/scroll_video_custom', () => ({
   ScrollVideoCustom: (props: { active?: boolean }) => {
-    mockFeedLock = jest.requireActual('@/quib/scroller_lock').useScrollerLock();
+    mockFeedLock = jest.requireActual('@/quib/page/scroller_lock').useScrollerLock();
     return mockVideoFeed(props);
   },
 }));

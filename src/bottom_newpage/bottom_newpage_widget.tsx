@@ -3,12 +3,12 @@ import { memo, startTransition, useCallback, useEffect, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import { QBAppState } from '@/app_state';
-import type { AssetPath } from '@/quib/assets';
+import type { AssetPath } from '@/quib/images/assets';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { Page } from '@/quib/page/page';
-import { useReducedMotion } from '@/quib/reduced_motion';
+import { useReducedMotion } from '@/quib/motion/reduced_motion';
 import { Tappable } from '@/quib/controls/tappable';
 import { BottomNewpageModel } from './bottom_newpage_model';
 import { PageViewController } from './page_view_controller';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { asset, type AssetPath } from '@/quib/assets';
+import { asset, type AssetPath } from '@/quib/images/assets';
 import type { Brightness } from '@/quib/quib_theme';
 import { renderWithProviders } from '@/test_utils/render';
 import { AppbarWidget } from './appbar_widget';

@@ -1,4 +1,4 @@
-import { matchesEmailPattern } from '@/quib/email_check';
+import { matchesEmailPattern } from '@/quib/forms/email_check';
 import type { ModelValidator } from '@/quib/quib_util';
 
 /** Fails a missing or empty text with `message`; a text of blanks passes. */

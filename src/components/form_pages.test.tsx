@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { EMAIL_CHECK_UNAVAILABLE } from '@/quib/email_check';
+import { EMAIL_CHECK_UNAVAILABLE } from '@/quib/forms/email_check';
 import { currentStack } from '@/quib/nav/nav';
 import type { RouteName } from '@/quib/nav/routes';
 import { renderRoute, storedValues } from '@/test_utils/render';
 
 // The e-mail check is code loaded on demand; it fails to load while `mockOffline` is set.
 let mockOffline = true;
-jest.mock('@/quib/email_pattern', () => {
+jest.mock('@/quib/forms/email_pattern', () => {
   if (mockOffline) throw new Error('Loading module email_pattern failed.');
-  return jest.requireActual('@/quib/email_pattern');
+  return jest.requireActual('@/quib/forms/email_pattern');
 });
 
 const INTRO_SEEN = { qb_isintro: true };

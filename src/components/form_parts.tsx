@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -8,12 +8,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RevealFieldContext, useFieldInView } from '@/quib/field_in_view';
-import { Ionicons } from '@/quib/icons';
-import { QBForm, QBTextField, type FormKey, type QBTextFieldProps } from '@/quib/quib_form';
+import {
+  RevealFieldContext,
+  SubmitInViewContext,
+  useFieldInView,
+} from '@/quib/forms/field_in_view';
+import { Ionicons } from '@/quib/images/icons';
+import { QBForm, QBTextField, type FormKey, type QBTextFieldProps } from '@/quib/forms/quib_form';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { Tappable } from '@/quib/controls/tappable';
+import { hitSlopProps, slopToMinTarget } from '@/quib/controls/hit_slop';
 import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { QBText } from '@/quib/text/qb_text';
 
@@ -25,25 +30,43 @@ const BODY_SPACING = {
   profile: { list: undefined, items: { paddingTop: 32, paddingBottom: 24, gap: 20 } },
 } as const;
 
-/** The form: its fields and texts in a list that scrolls, 20 in from both sides. */
+/**
+ * The form: its fields and texts in a list that scrolls, 20 in from both sides. `end` (the link
+ * at the foot of log in and sign up) stands at the bottom of the page while there is room and
+ * otherwise follows the form, so that a keyboard on a short screen covers it rather than the
+ * form's button.
+ */
 function Body(props: {
   formKey: FormKey;
   spacing: keyof typeof BODY_SPACING;
   children: ReactNode;
+  end?: ReactNode;
 }) {
-  const { reveal, scrollProps } = useFieldInView();
+  const { reveal, submitRef, scrollProps } = useFieldInView();
   const spacing = BODY_SPACING[props.spacing];
+  const items = [spacing.list ? undefined : styles.inset, spacing.items];
   return (
     <QBForm formKey={props.formKey}>
       <RevealFieldContext.Provider value={reveal}>
-        <ScrollView
-          {...scrollProps}
-          style={[styles.fill, spacing.list]}
-          contentContainerStyle={[spacing.list ? undefined : styles.inset, spacing.items]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {props.children}
-        </ScrollView>
+        <SubmitInViewContext.Provider value={submitRef}>
+          <ScrollView
+            {...scrollProps}
+            style={[styles.fill, spacing.list]}
+            contentContainerStyle={props.end ? styles.grow : items}
+            keyboardShouldPersistTaps="handled"
+          >
+            {props.end ? (
+              <>
+                <View style={items}>{props.children}</View>
+                <View style={[styles.end, spacing.list ? undefined : styles.inset]}>
+                  {props.end}
+                </View>
+              </>
+            ) : (
+              props.children
+            )}
+          </ScrollView>
+        </SubmitInViewContext.Provider>
       </RevealFieldContext.Provider>
     </QBForm>
   );
@@ -99,27 +122,33 @@ function Link(props: { text: string; onPress: () => void; style?: StyleProp<View
   );
 }
 
-/** The page's main button: full width, 56 high, white bold label on the accent. */
+/**
+ * The page's main button: full width, 56 high, white bold label on the accent. Inside the form it
+ * comes into view with the focused field, where both fit.
+ */
 function MainButton(props: {
   text: string;
   onPressed: () => void | Promise<void>;
   showLoadingIndicator?: boolean;
 }) {
   const theme = useQuibTheme();
+  const submitRef = useContext(SubmitInViewContext);
   return (
-    <QBButtonWidget
-      text={props.text}
-      onPressed={props.onPressed}
-      showLoadingIndicator={props.showLoadingIndicator}
-      options={primaryButtonOptions(theme)}
-    />
+    <View ref={submitRef}>
+      <QBButtonWidget
+        text={props.text}
+        onPressed={props.onPressed}
+        showLoadingIndicator={props.showLoadingIndicator}
+        options={primaryButtonOptions(theme)}
+      />
+    </View>
   );
 }
 
 /**
  * The parts of a form page, inside a `Page.Screen avoidsKeyboard` under its header: the scrolling
- * form (`Form.Body`) with its texts, link and main button, and what stays under it
- * (`Form.Footer`), which rides on a phone's keyboard while the form scrolls above it.
+ * form (`Form.Body`) with its texts, link and main button (and its `end`), and what stays under
+ * it (`Form.Footer`), which rides on a phone's keyboard while the form scrolls above it.
  */
 export const Form = { Body, Footer, Intro, Link, MainButton };
 
@@ -143,9 +172,9 @@ export function PasswordEye(props: {
       focusable={false}
       // The web's pressable is a tab stop unless it is given a negative tab index.
       tabIndex={-1}
-      hitSlop={8}
       onPress={props.onToggle}
-      style={size === 24 ? styles.eye : styles.smallEye}
+      // Its box is 24 by 24 either way: widened to the smallest comfortable target.
+      {...hitSlopProps(EYE_SLOP, size === 24 ? styles.eye : styles.smallEye)}
     >
       <Ionicons
         name={props.visible ? 'eye-outline' : 'eye-off-outline'}
@@ -155,6 +184,8 @@ export function PasswordEye(props: {
     </Pressable>
   );
 }
+
+const EYE_SLOP = slopToMinTarget(24, 24);
 
 /** A password field: hidden until its eye is tapped. */
 export function PasswordField(
@@ -176,6 +207,8 @@ export function PasswordField(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  end: { marginTop: 'auto' },
   inset: { paddingHorizontal: 20 },
   footer: { paddingHorizontal: 20 },
   eye: { marginLeft: 8 },

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppState } from '@/app_state';
 import { NewsRecordCard } from '@/components/news/news_card';
 import { SectionHeader } from '@/components/news/section_header';
-import type { AssetPath } from '@/quib/assets';
-import { Ionicons } from '@/quib/icons';
+import type { AssetPath } from '@/quib/images/assets';
+import { Ionicons } from '@/quib/images/icons';
 import { pushRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { Tappable } from '@/quib/controls/tappable';
 import { useThemedAsset } from '@/quib/images/themed_asset';
 import { currentNews, HomeScreenModel } from './home_screen_model';
@@ -193,8 +193,9 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { gap: 20, paddingBottom: 8 },
   categories: { paddingHorizontal: 20, gap: 24, alignItems: 'center', paddingTop: 4 },
+  // Higher when the reader's text needs it: the picture covers the whole banner.
   banner: {
-    height: 200,
+    minHeight: 200,
     borderRadius: 12,
     overflow: 'hidden',
     justifyContent: 'flex-end',

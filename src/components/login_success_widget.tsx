@@ -4,10 +4,9 @@ import { goRoute } from '@/quib/nav/nav';
 import { closeTopOverlay } from '@/quib/overlay/overlay_store';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { primaryButtonOptions } from '@/quib/controls/button_looks';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { DIALOG_CARD } from '@/components/dialogs/dialog_card';
 import { LoginSuccessModel } from './login_success_model';
 import { QBText } from '@/quib/text/qb_text';
@@ -16,10 +15,10 @@ import { QBText } from '@/quib/text/qb_text';
 export function LoginSuccessWidget() {
   useModel(LoginSuccessModel, () => new LoginSuccessModel());
   const theme = useQuibTheme();
-  const logIn = usePreventDoubleTap(() => {
+  const logIn = () => {
     closeTopOverlay();
     goRoute('login_screen');
-  });
+  };
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.componetcolor }]}>
       <AssetImage path="assets/images/payment--.png" width={48} height={48} contentFit="contain" />

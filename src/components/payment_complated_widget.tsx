@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { compactButtonOptions } from '@/quib/controls/button_looks';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { DIALOG_CARD } from '@/components/dialogs/dialog_card';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 
-import { asset, type AssetPath } from '@/quib/assets';
+import { asset, type AssetPath } from '@/quib/images/assets';
 import { goRoute, pushRoute } from '@/quib/nav/nav';
 import { WrapWithModel } from '@/quib/quib_model';
 import { QuibThemeProvider, type Brightness } from '@/quib/quib_theme';
 import type { ThemeMode } from '@/quib/theme/theme_mode';
-import { RootScope, type RootHandle } from '@/quib/root_scope';
+import { RootScope, type RootHandle } from '@/quib/theme/root_scope';
 import { renderWithProviders } from '@/test_utils/render';
 import { ProfileComponetModel } from './profile_componet_model';
 import { ProfileComponetWidget } from './profile_componet_widget';

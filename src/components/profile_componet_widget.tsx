@@ -1,21 +1,20 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { AssetPath } from '@/quib/assets';
+import type { AssetPath } from '@/quib/images/assets';
 import { pushRoute } from '@/quib/nav/nav';
 import { showDialog } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { Tappable } from '@/quib/controls/tappable';
 import { useThemedAsset } from '@/quib/images/themed_asset';
-import { RootScope, setDarkModeSetting } from '@/quib/root_scope';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
+import { RootScope, setDarkModeSetting } from '@/quib/theme/root_scope';
 import { logOut } from './log_out_model';
 import { LogOutWidget } from './log_out_widget';
 import { ProfileComponetModel } from './profile_componet_model';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { ProfilePhoto } from '@/components/profile_photo';
 import { SettingSwitch } from '@/components/settings/setting_switch';
 import { QBText } from '@/quib/text/qb_text';
@@ -70,10 +69,8 @@ export function ProfileComponetWidget() {
   };
   const arrowEnd = <AssetImage path={arrow} width={24} height={24} />;
 
-  // A second tap while the dialog is up would stack another one, left open after "Yes".
-  const openLogOut = usePreventDoubleTap(() =>
-    showDialog(() => <LogOutDialogBox />, { label: 'Log out?' }),
-  );
+  // Waits for the dialog: a second tap while it is up would stack another one.
+  const openLogOut = () => showDialog(() => <LogOutDialogBox />, { label: 'Log out?' });
 
   return (
     <View style={[styles.column, { backgroundColor: theme.colors.secondaryBackground }]}>
@@ -154,12 +151,7 @@ export function ProfileComponetWidget() {
             />
           </AnimateOnPageLoad>
           <AnimateOnPageLoad info={animationsMap.containerOnPageLoadAnimation6}>
-            <SettingsRow
-              icon={icons.logout}
-              label="Log out"
-              end={arrowEnd}
-              onPress={() => void openLogOut()}
-            />
+            <SettingsRow icon={icons.logout} label="Log out" end={arrowEnd} onPress={openLogOut} />
           </AnimateOnPageLoad>
         </View>
       </ScrollView>

@@ -1,6 +1,6 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 
 /** The sample user's photo, `size` square. */
 export function ProfilePhoto(props: { size: number; style?: StyleProp<ImageStyle> }) {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '@/quib/quib_model';
 import { LightModeTheme, useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { SaveNewsModel } from './save_news_model';
 import { QBText } from '@/quib/text/qb_text';
 

@@ -7,12 +7,11 @@ import { closeTopOverlay, showDialog } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { compactButtonOptions } from '@/quib/controls/button_looks';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { Tappable } from '@/quib/controls/tappable';
 import { useThemedAsset } from '@/quib/images/themed_asset';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { PaymentComplatedWidget } from './payment_complated_widget';
 import {
   finishSetUp,
@@ -29,11 +28,14 @@ const makeAnimations = () => ({
   ]),
 });
 
-/** The completed dialog's box: 300 high, 400 wide or the screen's width when that is less. */
+/**
+ * The completed dialog's box: 300 high (higher when larger text needs it), 400 wide or the
+ * screen's width when that is less.
+ */
 function PaymentDialogBox(props: { onOk: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={{ width: Math.min(400, width), height: 300 }}>
+    <View style={{ width: Math.min(400, width), minHeight: 300 }}>
       <PaymentComplatedWidget onOk={props.onOk} />
     </View>
   );
@@ -59,13 +61,12 @@ export function SelectPaymentMethodWidget() {
     'assets/images/WHITE-BODER-BTN.svg',
     'assets/images/BLACK-BORDER-BTN.svg',
   );
-  // A second quick tap on "Pay" must not stack a second dialog.
-  const onPay = usePreventDoubleTap(() =>
+  // Waits for the dialog, so that a second quick tap on "Pay" does not stack another one.
+  const onPay = () =>
     showDialog(() => <PaymentDialogBox onOk={() => finishSetUp(state)} />, {
       barrierDismissible: true,
       label: 'Payment completed',
-    }),
-  );
+    });
 
   // The card itself stays put and only its content takes the half-pixel offset of the animation:
   // moved with it, the card would leave a hairline of the backdrop along the sheet's left edge.

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AssetPath } from '@/quib/assets';
-import { QBTextField } from '@/quib/quib_form';
+import type { AssetPath } from '@/quib/images/assets';
+import { QBTextField } from '@/quib/forms/quib_form';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { SheetHeader, sheetStyles } from '@/components/sheets/sheet_header';
 import { ShareComponetModel } from './share_componet_model';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { QBText } from '@/quib/text/qb_text';
 
 const SOCIAL_ICONS: readonly AssetPath[] = [

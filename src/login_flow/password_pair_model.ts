@@ -1,6 +1,6 @@
 import { AppbarModel } from '@/components/appbar_model';
 import { showSnackBar } from '@/quib/overlay/overlay_store';
-import { FocusHandle, FormKey, TextController } from '@/quib/quib_form';
+import { FocusHandle, FormKey, TextController } from '@/quib/forms/quib_form';
 import { createModel, QuibModel } from '@/quib/quib_model';
 import type { QuibTheme } from '@/quib/quib_theme';
 import type { ModelValidator } from '@/quib/quib_util';

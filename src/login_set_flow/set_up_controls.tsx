@@ -3,7 +3,6 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { Page } from '@/quib/page/page';
 
 /**
@@ -12,11 +11,10 @@ import { Page } from '@/quib/page/page';
  */
 export function NextButton(props: { onPressed: () => void | Promise<void> }) {
   const theme = useQuibTheme();
-  const next = usePreventDoubleTap(props.onPressed);
   return (
     <QBButtonWidget
       text="Next"
-      onPressed={next}
+      onPressed={props.onPressed}
       showLoadingIndicator
       options={primaryButtonOptions(theme)}
     />

@@ -5,11 +5,10 @@ import { QBAppState } from '@/app_state';
 import { goRoute } from '@/quib/nav/nav';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { Page } from '@/quib/page/page';
 import { primaryButtonOptions } from '@/quib/controls/button_looks';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { OnbordingScreeenModel } from './onbording_screeen_model';
 import { QBText } from '@/quib/text/qb_text';
 
@@ -19,12 +18,12 @@ export function OnbordingScreeenWidget() {
   const theme = useQuibTheme();
   const insets = useSafeAreaInsets();
   // A second tap after the page has moved on stores and navigates nothing.
-  const getStarted = usePreventDoubleTap(() => {
+  const getStarted = () => {
     const state = QBAppState.instance();
     state.isintro = true;
     state.update(() => {});
     goRoute('login_screen');
-  });
+  };
 
   return (
     <Page.Screen backgroundColor={theme.colors.primaryBackground} edges={[]}>

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimationInfo, fade, move, type Curve } from './quib_animations_info';
-import { usePageShown } from './page_shown';
+import { useReducedMotion } from './motion/reduced_motion';
+import { usePageShown } from './page/page_shown';
 
 export { AnimationInfo, fade, move };
 export type { Curve, Effect, FadeEffect, MoveEffect } from './quib_animations_info';
@@ -17,7 +18,8 @@ const useNativeDriver = Platform.OS !== 'web';
 /**
  * Plays the info's effects once when the element is first shown (on a page built ahead off
  * screen, once that page comes on screen). Before an effect's delay has passed the element shows
- * that effect's start state; afterwards it keeps the end state.
+ * that effect's start state; afterwards it keeps the end state. With reduced motion asked for,
+ * nothing moves and the fades are short (`reducedEffects`).
  */
 export function AnimateOnPageLoad(props: {
   info: AnimationInfo;
@@ -25,8 +27,13 @@ export function AnimateOnPageLoad(props: {
   style?: StyleProp<ViewStyle>;
 }) {
   const { info } = props;
-  const [drivers] = useState(() =>
-    info.effects.map((effect) => ({ effect, value: new Animated.Value(0) })),
+  const reduce = useReducedMotion();
+  const effects = reduce ? info.reducedEffects : info.effects;
+  // A setting changed after the animation has played does not play it again.
+  const played = useRef(false);
+  const drivers = useMemo(
+    () => effects.map((effect) => ({ effect, value: new Animated.Value(played.current ? 1 : 0) })),
+    [effects],
   );
 
   const shown = usePageShown();
@@ -34,7 +41,7 @@ export function AnimateOnPageLoad(props: {
   if (shown && !started) setStarted(true);
 
   useEffect(() => {
-    if (!started) return;
+    if (!started || played.current) return;
     const animation = Animated.parallel(
       drivers.map(({ effect, value }) =>
         Animated.timing(value, {
@@ -46,7 +53,9 @@ export function AnimateOnPageLoad(props: {
         }),
       ),
     );
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) played.current = true;
+    });
     return () => animation.stop();
   }, [drivers, started]);
 

@@ -9,7 +9,8 @@ import {
   type Effect,
   type FadeEffect,
 } from './quib_animations_info';
-import { usePageShown } from './page_shown';
+import { useReducedMotion } from './motion/reduced_motion';
+import { usePageShown } from './page/page_shown';
 
 export { AnimationInfo, fade, move };
 export type { Curve, Effect, FadeEffect, MoveEffect } from './quib_animations_info';
@@ -80,7 +81,8 @@ function play(node: HTMLElement, effects: readonly Effect[]): Animation[] {
  * Plays the info's effects once when the element is first shown (on a page built ahead off
  * screen, once that page comes on screen). Before an effect's delay has passed the element shows
  * that effect's start state; afterwards it keeps the end state. The web hands the effects to the
- * browser, which runs them off the main thread.
+ * browser, which runs them off the main thread. With `prefers-reduced-motion` nothing moves and
+ * the fades are short (`reducedEffects`).
  */
 export function AnimateOnPageLoad(props: {
   info: AnimationInfo;
@@ -89,27 +91,37 @@ export function AnimateOnPageLoad(props: {
 }) {
   const ref = useRef<View>(null);
   const { info } = props;
+  const effects = useReducedMotion() ? info.reducedEffects : info.effects;
   const shown = usePageShown();
   const [started, setStarted] = useState(shown);
   if (shown && !started) setStarted(true);
   // Before the first paint, so that the element never shows its end state first; held at the
   // start until its page is on screen.
   const animations = useRef<Animation[]>([]);
+  // A setting changed after the animation has played does not play it again.
+  const played = useRef(false);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof node.animate !== 'function') return;
-    const playing = play(node, info.effects);
+    const playing = play(node, effects);
     animations.current = playing;
+    if (played.current) for (const animation of playing) animation.finish();
+    else
+      void Promise.all(playing.map((a) => a.finished)).then(
+        () => (played.current = true),
+        () => {},
+      );
     return () => {
       for (const animation of playing) animation.cancel();
     };
-  }, [info]);
+  }, [effects]);
   useLayoutEffect(() => {
     for (const animation of animations.current) {
+      if (animation.playState === 'finished') continue;
       if (started) animation.play();
       else animation.pause();
     }
-  }, [info, started]);
+  }, [effects, started]);
   return (
     <View ref={ref} style={props.style}>
       {props.children}

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { createModel, QuibModel, useModel, useSafeRebuild, WrapWithModel } from './quib_model';
 import { addToEnd, addToStart, asValidator, controllerText, divide } from './quib_util';
-import { TextController } from './quib_form';
+import { TextController } from './forms/quib_form';
 
 class ChildModel extends QuibModel {
   inits = 0;

@@ -1,4 +1,4 @@
-import { argb, COLOR_ROLES, paletteArgb } from './palette';
+import { argb, COLOR_ROLES, paletteArgb } from './theme/palette';
 import { LightModeTheme, DarkModeTheme } from './quib_theme';
 
 describe('palettes', () => {

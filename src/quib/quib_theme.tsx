@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { resolveFontFamily, type FontFamily, type FontWeight } from './fonts';
-import { palette, type ColorRole, type Palette } from './palette';
+import { resolveFontFamily, type FontFamily, type FontWeight } from './theme/fonts';
+import { palette, type ColorRole, type Palette } from './theme/palette';
 
 export type Brightness = 'light' | 'dark';
 

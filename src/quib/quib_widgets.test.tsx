@@ -84,13 +84,19 @@ describe('QBButtonWidget', () => {
     error.mockRestore();
   });
 
-  it('starts the action on every tap without the indicator', () => {
-    const onPressed = jest.fn(() => new Promise<void>(() => {}));
+  // A second run of an action that pushes a page would push it twice: without the indicator the
+  // button still waits for its action, it only shows no spinner meanwhile.
+  it('ignores taps while its action runs without the indicator too, and shows no spinner', async () => {
+    const work = deferred();
+    const onPressed = jest.fn(() => work.promise);
     renderButton(onPressed, false);
     const button = screen.getByRole('button', { name: 'Log in' });
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(onPressed).toHaveBeenCalledTimes(2);
+    expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Log in')).toBeTruthy();
+    await act(async () => work.resolve());
+    await act(async () => fireEvent.press(button));
+    expect(onPressed).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,6 +9,10 @@ import {
 
 import { QBText } from './text/qb_text';
 import { useTextStyle, type TextVariant } from './text/text_styles';
+import { usePreventDoubleTap } from './controls/use_prevent_double_tap';
+
+/** How far a pressed button dims on iOS and the web. */
+export const PRESSED_OPACITY = 0.8;
 
 export interface QBButtonOptions {
   /** The label's text variant; its colour is the button's foreground colour. */
@@ -25,7 +29,7 @@ export interface QBButtonOptions {
 
 export interface QBButtonProps {
   text?: string;
-  onPressed: () => void | Promise<void>;
+  onPressed: () => unknown;
   options: QBButtonOptions;
   showLoadingIndicator?: boolean;
   /** Accessible name when it differs from the label. */
@@ -34,13 +38,12 @@ export interface QBButtonProps {
 }
 
 /**
- * The app's button. With `showLoadingIndicator` a tap runs the action once, showing a spinner
- * until it finishes; taps in the meantime are ignored.
+ * The app's button. Its action runs behind the app's tap guard (`usePreventDoubleTap`), so taps
+ * while it runs are ignored; with `showLoadingIndicator` a spinner shows meanwhile.
  */
 export function QBButtonWidget(props: QBButtonProps) {
   const { options } = props;
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -51,21 +54,15 @@ export function QBButtonWidget(props: QBButtonProps) {
 
   const label = useTextStyle(options.textStyle);
   const foreground = (label.color as string | undefined) ?? '#FFFFFF';
-  const onPress = async () => {
-    if (!props.showLoadingIndicator) {
-      void props.onPressed();
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
+  const onPress = usePreventDoubleTap(async () => {
+    if (!props.showLoadingIndicator) return props.onPressed();
     setLoading(true);
     try {
       await props.onPressed();
     } finally {
-      busy.current = false;
       if (mounted.current) setLoading(false);
     }
-  };
+  });
 
   const width: DimensionValue | undefined =
     options.width === 'infinity' || options.width === undefined ? '100%' : options.width;
@@ -93,7 +90,8 @@ export function QBButtonWidget(props: QBButtonProps) {
           paddingTop: padding.top ?? 0,
           paddingRight: padding.end ?? 0,
           paddingBottom: padding.bottom ?? 0,
-          opacity: pressed && Platform.OS === 'ios' ? 0.8 : 1,
+          // The platform's own press feedback: Android's ripple, elsewhere a dimming.
+          opacity: pressed && Platform.OS !== 'android' ? PRESSED_OPACITY : 1,
         },
       ]}
     >

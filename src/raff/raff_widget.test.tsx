@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { livePlayers, resetFakePlayers } from '@/custom_code/widgets/video/testing/fake_expo_video';
 import { ReelService } from '@/custom_code/widgets/video/reel_service';
-import { paletteArgb, argb } from '@/quib/palette';
+import { paletteArgb, argb } from '@/quib/theme/palette';
 import { renderRoute } from '@/test_utils/render';
 
 jest.mock('expo-video', () =>

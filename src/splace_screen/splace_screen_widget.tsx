@@ -6,7 +6,7 @@ import { goRoute } from '@/quib/nav/nav';
 import { AnimateOnPageLoad, AnimationInfo, fade } from '@/quib/quib_animations';
 import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { Page } from '@/quib/page/page';
 import { SPLASH_DELAY_MS, SplaceScreenModel, splashDestination } from './splace_screen_model';
 import { QBText } from '@/quib/text/qb_text';

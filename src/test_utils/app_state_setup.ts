@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { QBAppState } from '@/app_state';
-import { KeyValueStore, resetKeyValueStoreForTests } from '@/quib/key_value_store';
+import { KeyValueStore, resetKeyValueStoreForTests } from '@/quib/storage/key_value_store';
 
 /** A fresh store loaded from the (mocked) device storage holding `stored`. */
 export async function setupAppState(stored: Record<string, unknown> = {}): Promise<QBAppState> {

@@ -6,13 +6,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_PAGES } from '@/app_pages';
 import { AppStateScope, type QBAppState } from '@/app_state';
-import { AppStateNotifier, createRouter, RouterView } from '@/quib/nav/nav';
+import {
+  AppStateNotifier,
+  buildLinking,
+  createRouter,
+  RouterView,
+  type QBRouter,
+} from '@/quib/nav/nav';
+import { createPageStackNavigator } from '@/quib/nav/page_stack';
 import type { RouteName } from '@/quib/nav/routes';
-import { OverlayHost } from '@/quib/overlay/overlay_host';
+import { OverlayScreen, SnackBarHost } from '@/quib/overlay/overlay_host';
 import { overlays } from '@/quib/overlay/overlay_store';
+import { QB_ROUTE_TABLE } from '@/app_routes';
 import { QuibThemeProvider, type Brightness } from '@/quib/quib_theme';
 import type { ThemeMode } from '@/quib/theme/theme_mode';
-import { RootScope, type RootHandle } from '@/quib/root_scope';
+import { RootScope, type RootHandle } from '@/quib/theme/root_scope';
 import { setupAppState } from './app_state_setup';
 
 export { setupAppState, storedValues } from './app_state_setup';
@@ -50,21 +58,37 @@ function Providers(props: { state: QBAppState; brightness: Brightness; children:
   );
 }
 
-/** Renders one element with the store, theme and overlay host around it. */
+/**
+ * Renders one element with the store, theme and router around it: the element is the only page,
+ * and the dialogs and sheets it opens show above it.
+ */
 export async function renderWithProviders(
   ui: ReactElement,
   options: SetupOptions = {},
 ): Promise<RenderResult & { state: QBAppState }> {
   const state = await setupAppState(options.stored);
   overlays.clear();
+  const Page = () => ui;
+  const router: QBRouter = {
+    routes: [{ name: '_initialize', path: '/', getComponent: () => Page }],
+    linking: buildLinking(QB_ROUTE_TABLE),
+    notifier: AppStateNotifier.instance,
+    Stack: createPageStackNavigator(),
+    overlay: OverlayScreen,
+  };
   const result = render(
     <Providers state={state} brightness={options.brightness ?? 'light'}>
-      <>
-        {ui}
-        <OverlayHost />
-      </>
+      <RouterView
+        router={router}
+        theme={DefaultTheme}
+        title="Paperlark"
+        initialStack={['_initialize']}
+      >
+        <SnackBarHost />
+      </RouterView>
     </Providers>,
   );
+  await act(async () => {});
   return { ...result, state };
 }
 
@@ -86,7 +110,8 @@ export async function renderRoute(
   const state = await setupAppState(options.stored);
   await APP_PAGES.preload();
   overlays.clear();
-  const router = createRouter(AppStateNotifier.instance, APP_PAGES);
+  // The dialogs' and sheets' screen at once, without waiting for its chunk.
+  const router = { ...createRouter(AppStateNotifier.instance, APP_PAGES), overlay: OverlayScreen };
   const result = render(
     <Providers state={state} brightness={options.brightness ?? 'light'}>
       <RouterView
@@ -95,7 +120,7 @@ export async function renderRoute(
         title="Paperlark"
         initialStack={Array.isArray(stack) ? stack : [stack]}
       >
-        <OverlayHost />
+        <SnackBarHost />
       </RouterView>
     </Providers>,
   );

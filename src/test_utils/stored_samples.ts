@@ -4,8 +4,8 @@ import {
   THEME_MODE_FLAG,
   type PersistedField,
   type PersistedKey,
-} from '../quib/persisted_schema';
-import { FLAG, INTEGER, TEXT, TEXT_LIST, type StoredKind } from '../quib/stored_kinds';
+} from '../quib/storage/persisted_schema';
+import { FLAG, INTEGER, TEXT, TEXT_LIST, type StoredKind } from '../quib/storage/stored_kinds';
 
 /** A value of `kind` unlike `fallback`, so that a loaded value shows; a new kind needs one here. */
 function unlike(key: string, kind: StoredKind<unknown>, fallback: unknown): unknown {

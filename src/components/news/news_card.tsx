@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/controls/tappable';
 import { cardFrame } from './card_frame';
+import { useCardLayout } from './card_layout';
 import { NewsImage } from './news_image';
 import { QBText } from '@/quib/text/qb_text';
 
@@ -17,11 +18,14 @@ export function NewsRecordCard(props: { record: NewsdataStruct; onPress: () => v
       title={record.title}
       subtitle={record.subtitle}
       time={record.time}
-      picture={<NewsImage source={record.image} style={styles.picture} />}
+      picture={(style) => <NewsImage source={record.image} style={style} />}
       onPress={props.onPress}
     />
   );
 }
+
+/** The card's picture: 128 wide beside the text, at least 112 high. */
+export const CARD_PICTURE_WIDTH = 128;
 
 /** The story card of the feeds: title, teaser and time on the left, the picture on the right. */
 export function NewsCard(props: {
@@ -30,17 +34,35 @@ export function NewsCard(props: {
   time: string;
   /** The clock and time colour; a grey that reads on both palettes by default. */
   timeColor?: string;
-  picture: ReactNode;
+  /**
+   * Draws the picture in the place the card gives it: the style to add to its own (a width
+   * other than its design width beside a narrow column, or a place above the text), if any.
+   */
+  picture: (style: StyleProp<ImageStyle>) => ReactNode;
+  /** The picture's design width beside the text; `CARD_PICTURE_WIDTH` unless told. */
+  pictureWidth?: number;
   onPress: () => void;
 }) {
   const theme = useQuibTheme();
   const timeColor = props.timeColor ?? theme.colors.secondary;
+  const designWidth = props.pictureWidth ?? CARD_PICTURE_WIDTH;
+  const { layout, onLayout } = useCardLayout(designWidth);
+  const above = layout.picture === 'above';
+  const sized = props.pictureWidth === undefined ? styles.picture : undefined;
+  const pictureStyle: StyleProp<ImageStyle> =
+    layout.picture === 'above'
+      ? styles.pictureAbove
+      : layout.width === designWidth
+        ? sized
+        : [sized, { width: layout.width }];
   return (
     <Tappable
       accessibilityLabel={props.title || 'Story'}
       onPress={props.onPress}
-      style={cardFrame(theme)}
+      style={[cardFrame(theme), above && styles.stacked]}
+      onLayout={onLayout}
     >
+      {above ? props.picture(pictureStyle) : null}
       <View style={styles.text}>
         <QBText variant="cardTitle" numberOfLines={1}>
           {props.title}
@@ -59,14 +81,16 @@ export function NewsCard(props: {
           </QBText>
         </View>
       </View>
-      {props.picture}
+      {above ? null : props.picture(pictureStyle)}
     </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   text: { flex: 1, minWidth: 0, padding: 12, gap: 6, justifyContent: 'center' },
-  picture: { width: 128, alignSelf: 'stretch', minHeight: 112 },
+  picture: { width: CARD_PICTURE_WIDTH, alignSelf: 'stretch', minHeight: 112 },
+  pictureAbove: { width: '100%', height: 112 },
+  stacked: { flexDirection: 'column' },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   time: { flex: 1, minWidth: 0 },
 });

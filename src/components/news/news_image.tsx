@@ -1,7 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { asset, isAssetPath } from '@/quib/assets';
+import { asset, isAssetPath } from '@/quib/images/assets';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { PictureFailedMark, usePictureFailure } from './picture_failure';
 import { PICTURE_PLACE_TEST_ID, picturePlace } from './picture_place';

@@ -2,11 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NewsdataStruct } from '@/backend/schema/structs/newsdata_struct';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { Tappable } from '@/quib/controls/tappable';
 import { cardFrame } from './card_frame';
+import { useCardLayout } from './card_layout';
 import { PlainNetworkImage } from './plain_network_image';
 import { QBText } from '@/quib/text/qb_text';
+
+const LIST_PICTURE_WIDTH = 153;
 
 /**
  * A story as a list row: title, teaser and time on the left, the picture on the right. With
@@ -19,9 +22,24 @@ export function NewsListCard(props: {
 }) {
   const theme = useQuibTheme();
   const { record } = props;
+  const { layout, onLayout } = useCardLayout(LIST_PICTURE_WIDTH);
+  const above = layout.picture === 'above';
+  const picture = (
+    <PlainNetworkImage
+      uri={record.image}
+      style={
+        layout.picture === 'above'
+          ? styles.imageAbove
+          : layout.width === LIST_PICTURE_WIDTH
+            ? styles.image
+            : [styles.image, { width: layout.width }]
+      }
+    />
+  );
 
   const body = (
     <>
+      {above ? picture : null}
       <View style={styles.texts}>
         <TitleAndTeaser record={record} />
         <View style={styles.timeRow}>
@@ -31,19 +49,24 @@ export function NewsListCard(props: {
           </QBText>
         </View>
       </View>
-      <PlainNetworkImage uri={record.image} style={styles.image} />
+      {above ? null : picture}
     </>
   );
-  const frame = cardFrame(theme);
+  const frame = [cardFrame(theme), above && styles.stacked];
 
   if (!props.onPress) {
-    return <View style={frame}>{body}</View>;
+    return (
+      <View style={frame} onLayout={onLayout}>
+        {body}
+      </View>
+    );
   }
   return (
     <Tappable
       onPress={props.onPress}
       accessibilityLabel={record.title === '' ? 'News story' : record.title}
       style={frame}
+      onLayout={onLayout}
     >
       {body}
     </Tappable>
@@ -74,8 +97,10 @@ const styles = StyleSheet.create({
   },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   time: { flexShrink: 1, marginLeft: 4 },
+  stacked: { flexDirection: 'column' },
+  imageAbove: { width: '100%', height: 128 },
   image: {
-    width: 153,
+    width: LIST_PICTURE_WIDTH,
     height: 128,
     borderTopRightRadius: 12,
     borderBottomRightRadius: 12,

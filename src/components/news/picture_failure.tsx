@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Ionicons } from '@/quib/icons';
-import { networkStatus } from '@/quib/network_status';
+import { Ionicons } from '@/quib/images/icons';
+import { networkStatus } from '@/quib/offline/network_status';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { PICTURE_FAILED_ROLE, PICTURE_FAILED_TEST_ID } from './picture_place';
 

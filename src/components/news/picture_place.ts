@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { ColorRole } from '@/quib/palette';
+import type { ColorRole } from '@/quib/theme/palette';
 import type { QuibTheme } from '@/quib/quib_theme';
 
 /** The palette role that fills a remote picture's place while it loads and when it cannot. */

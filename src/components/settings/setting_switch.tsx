@@ -1,7 +1,7 @@
-import { Switch, type SwitchProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { usePersisted, type QBAppState } from '@/app_state';
-import type { SettableField } from '@/quib/persisted_schema';
+import type { SettableField } from '@/quib/storage/persisted_schema';
 import { useQuibTheme } from '@/quib/quib_theme';
 
 /** The switch of a settings row: thumb grey and track `accent1` when on; white on `alternate` off. */
@@ -16,7 +16,7 @@ export function SettingSwitch(props: {
   const offThumb = theme.colors.info;
   // The web switch takes the thumb colour of the on state separately.
   const webThumb = { activeThumbColor: onThumb } as Partial<SwitchProps>;
-  return (
+  const control = (
     <Switch
       accessibilityLabel={props.label}
       value={props.value}
@@ -27,7 +27,27 @@ export function SettingSwitch(props: {
       {...webThumb}
     />
   );
+  if (Platform.OS !== 'web') return control;
+  // The web's switch is 40 by 20: a band around it that no one sees or reads out takes the
+  // touches that just miss it, up to 44 by 44. It lies under the switch, so a touch on the
+  // switch itself is the switch's alone.
+  return (
+    <View>
+      <Pressable
+        aria-hidden
+        focusable={false}
+        tabIndex={-1}
+        onPress={() => props.onValueChange(!props.value)}
+        style={styles.slop}
+      />
+      {control}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  slop: { position: 'absolute', top: -12, bottom: -12, left: -2, right: -2 },
+});
 
 /** The stored flags the app may set. */
 export type StoredFlag = {

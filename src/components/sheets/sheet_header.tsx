@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { closeTopOverlay } from '@/quib/overlay/overlay_store';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { Tappable } from '@/quib/controls/tappable';
 import { useThemedAsset } from '@/quib/images/themed_asset';
 import { QBText } from '@/quib/text/qb_text';

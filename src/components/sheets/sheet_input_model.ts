@@ -1,4 +1,4 @@
-import { FocusHandle, TextController } from '@/quib/quib_form';
+import { FocusHandle, TextController } from '@/quib/forms/quib_form';
 import { QuibModel } from '@/quib/quib_model';
 import type { ModelValidator } from '@/quib/quib_util';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useSafeRebuild } from '@/quib/quib_model';
-import { useReducedMotion } from '@/quib/reduced_motion';
+import { useReducedMotion } from '@/quib/motion/reduced_motion';
 import { PageController } from './video/page_controller';
 import { ReelService } from './video/reel_service';
 import { VerticalPager } from './video/vertical_pager';

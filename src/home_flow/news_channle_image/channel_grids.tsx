@@ -7,13 +7,23 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { Tappable } from '@/quib/controls/tappable';
 import { TitleAndTeaser } from '@/components/news/news_list_card';
 import { PlainNetworkImage } from '@/components/news/plain_network_image';
+import { useTextScale } from '@/quib/text/text_scale';
 
 const GAP = 20;
 const COLUMNS = 2;
 
-/** Width of one of two columns with `GAP` between them and around them. */
-function cellWidth(width: number): number {
-  return Math.max(0, (width - GAP * (COLUMNS + 1)) / COLUMNS);
+/** The narrowest a cell may be at the design's text size; below it the grid has one column. */
+const MIN_CELL = 140;
+
+/** Width of one of `columns` columns with `GAP` between them and around them. */
+function cellWidth(width: number, columns: number): number {
+  return Math.max(0, (width - GAP * (columns + 1)) / columns);
+}
+
+/** Two columns while a cell keeps a readable width at the reader's text size, else one. */
+function useCellWidth(width: number): number {
+  const two = cellWidth(width, COLUMNS);
+  return two >= MIN_CELL * useTextScale() ? two : cellWidth(width, 1);
 }
 
 /** Two columns of cells, as high as its rows. */
@@ -28,7 +38,7 @@ function Grid(props: { children: ReactNode; testID: string }) {
 /** The channel's stories as cards: picture, title and teaser; a card opens the story. */
 export function StoryGrid(props: { records: readonly NewsdataStruct[]; width: number }) {
   const theme = useQuibTheme();
-  const width = cellWidth(props.width);
+  const width = useCellWidth(props.width);
   return (
     <Grid testID="story-grid">
       {props.records.map((record, index) => (
@@ -40,7 +50,8 @@ export function StoryGrid(props: { records: readonly NewsdataStruct[]; width: nu
             styles.card,
             {
               width,
-              height: width / 0.87,
+              // Higher when its texts need it.
+              minHeight: width / 0.87,
               backgroundColor: theme.colors.secondaryBackground,
               borderColor: theme.colors.accent1,
             },
@@ -58,7 +69,7 @@ export function StoryGrid(props: { records: readonly NewsdataStruct[]; width: nu
 
 /** The channel's pictures as square-cornered tiles; they are not tap targets. */
 export function ImageGrid(props: { records: readonly NewsdataStruct[]; width: number }) {
-  const width = cellWidth(props.width);
+  const width = useCellWidth(props.width);
   return (
     <Grid testID="image-grid">
       {props.records.map((record, index) => (
@@ -82,6 +93,6 @@ const styles = StyleSheet.create({
     alignContent: 'flex-start',
   },
   card: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  cardImage: { flex: 1, width: '100%' },
+  cardImage: { flex: 1, width: '100%', minHeight: 80 },
   cardTexts: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
 });

@@ -18,7 +18,7 @@ import { goRoute, pushRoute } from '@/quib/nav/nav';
 import { filternews } from '@/quib/custom_functions';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { offscreenProps } from '@/quib/page/offscreen_props';
 import { QBButtonWidget } from '@/quib/quib_widgets';
 import { Page } from '@/quib/page/page';
@@ -27,7 +27,7 @@ import { primaryButtonOptions } from '@/quib/controls/button_looks';
 import { ImageGrid, StoryGrid } from './channel_grids';
 import { NewsChannleImageModel } from './news_channle_image_model';
 import { TabController } from './tab_controller';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { QBText } from '@/quib/text/qb_text';
 
 const SHOWN = 4;

@@ -7,8 +7,8 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import type { AssetPath } from '@/quib/assets';
-import { useReducedMotion } from '@/quib/reduced_motion';
+import type { AssetPath } from '@/quib/images/assets';
+import { useReducedMotion } from '@/quib/motion/reduced_motion';
 import type { CarouselController } from './carousel_controller';
 
 export interface StoryCarouselProps {

@@ -5,17 +5,16 @@ import { CommentCompnetWidget } from '@/components/comment_compnet_widget';
 import { NewsCard } from '@/components/news/news_card';
 import { SectionHeader } from '@/components/news/section_header';
 import { ShareComponetWidget } from '@/components/share_componet_widget';
-import type { AssetPath } from '@/quib/assets';
+import type { AssetPath } from '@/quib/images/assets';
 import { pushRoute } from '@/quib/nav/nav';
 import { showBottomSheet } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
-import { LockableScrollView } from '@/quib/scroller_lock';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
+import { LockableScrollView } from '@/quib/page/scroller_lock';
 import { NewsDeatilsModel } from './news_deatils_model';
 import { CarouselController } from './carousel_controller';
 import { StoryCarousel } from './story_carousel';
@@ -83,8 +82,8 @@ export function NewsDeatilsWidget() {
   const window = useWindowDimensions();
   const carousel = (model.carouselController ??= new CarouselController(CAROUSEL_IMAGES.length, 1));
 
-  // A second tap while the sheet is up (or still opening) does not stack another one.
-  const openSheet = usePreventDoubleTap((kind: 'share' | 'comment') => {
+  // Waits for the sheet: a second tap while it is up (or still opening) does not stack another.
+  const openSheet = (kind: 'share' | 'comment') => {
     const wanted = kind === 'share' ? SHARE_SHEET_HEIGHT : COMMENT_SHEET_HEIGHT;
     const height = Math.min(wanted, Math.floor(window.height * SHEET_MAX_SHARE));
     return model.openSheet(
@@ -99,7 +98,7 @@ export function NewsDeatilsWidget() {
         ),
       () => rebuild(),
     );
-  });
+  };
 
   return (
     <Page.Screen>
@@ -186,15 +185,16 @@ export function NewsDeatilsWidget() {
             subtitle={MORE_NEWS_TEASER}
             time="3h ago"
             timeColor={theme.colors.secondaryText}
-            picture={
+            pictureWidth={153}
+            picture={(style) => (
               <AssetImage
                 path="assets/images/second.png"
                 width={153}
                 height={128}
                 contentFit="cover"
-                style={styles.morePicture}
+                style={[styles.morePicture, style]}
               />
-            }
+            )}
             onPress={() => pushRoute('News_deatils')}
           />
         </View>
@@ -229,7 +229,8 @@ const styles = StyleSheet.create({
   topBar: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
   content: { gap: 20, paddingTop: 8, paddingBottom: 32 },
   story: { lineHeight: 25 },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // On a narrow screen or with large text the actions take a second row.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, justifyContent: 'space-evenly' },
   actionSpacer: { width: 30 },
   action: { alignItems: 'center', gap: 4 },
   circle: {

@@ -13,9 +13,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { AssetPath } from '@/quib/assets';
-import { AssetImage } from '@/quib/asset_image';
-import { useScrollerHold } from '@/quib/scroller_lock';
+import type { AssetPath } from '@/quib/images/assets';
+import { AssetImage } from '@/quib/images/asset_image';
+import { useScrollerHold } from '@/quib/page/scroller_lock';
 import { useCarouselBand, type StoryCarouselProps } from './carousel_band';
 import { swipeTarget, type CarouselCurve, type CarouselMotion } from './carousel_controller';
 

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScrollerHold } from '@/quib/scroller_lock';
-import { AssetImage } from '@/quib/asset_image';
+import { useScrollerHold } from '@/quib/page/scroller_lock';
+import { AssetImage } from '@/quib/images/asset_image';
 import { useCarouselBand, type StoryCarouselProps } from './carousel_band';
 import { swipeTarget, type CarouselCurve, type CarouselMotion } from './carousel_controller';
 

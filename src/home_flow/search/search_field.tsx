@@ -12,9 +12,9 @@ import {
   QBTextField,
   type FocusHandle,
   type TextController,
-} from '@/quib/quib_form';
+} from '@/quib/forms/quib_form';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import type { TextVariant } from '@/quib/text/text_styles';
 
 const ICON = 24;

@@ -1,5 +1,5 @@
 import { AppbarModel } from '@/components/appbar_model';
-import { FocusHandle, TextController } from '@/quib/quib_form';
+import { FocusHandle, TextController } from '@/quib/forms/quib_form';
 import { createModel, QuibModel } from '@/quib/quib_model';
 
 /** A search page: its app bar and its search field, which checks nothing. */

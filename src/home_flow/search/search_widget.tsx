@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
@@ -8,10 +9,11 @@ import { useQuibTheme } from '@/quib/quib_theme';
 import { controllerText } from '@/quib/quib_util';
 import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
+import { slopToMinTarget } from '@/quib/controls/hit_slop';
 import { SearchField } from './search_field';
 import { SearchModel } from './search_model';
 import { useEvenRowsLayout } from './even_rows_layout';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { QBText } from '@/quib/text/qb_text';
 
 export function SearchWidget() {
@@ -40,6 +42,7 @@ export function SearchWidget() {
   };
 
   const history = state.searchList;
+  const keys = useMemo(() => entryKeys(history), [history]);
   const { getItemLayout, onHeaderLayout, onFirstRowLayout } = useEvenRowsLayout(
     CONTENT_PADDING,
     ROW_GAP,
@@ -58,7 +61,7 @@ export function SearchWidget() {
         keyboardShouldPersistTaps="handled"
         data={history}
         // Equal texts may repeat; a row is its place in the history.
-        keyExtractor={historyKey}
+        keyExtractor={(_entry, index) => keys[index] ?? String(index)}
         initialNumToRender={HISTORY_ROWS_FIRST_DRAWN}
         getItemLayout={getItemLayout}
         ListHeaderComponent={
@@ -77,7 +80,11 @@ export function SearchWidget() {
                 <QBText variant="bodySatoshi" style={styles.headerTitle} numberOfLines={1}>
                   Recent search
                 </QBText>
-                <Tappable accessibilityLabel="Clear all" onPress={clearAll} hitSlop={8}>
+                <Tappable
+                  accessibilityLabel="Clear all"
+                  onPress={clearAll}
+                  hitSlop={slopToMinTarget(55, 19)}
+                >
                   <QBText variant="linkSmall">Clear all</QBText>
                 </Tappable>
               </View>
@@ -101,7 +108,7 @@ export function SearchWidget() {
             <Tappable
               accessibilityLabel={entry === '' ? 'Remove empty search' : `Remove ${entry}`}
               onPress={() => remove(entry)}
-              hitSlop={6}
+              hitSlop={REMOVE_SLOP}
             >
               <Ionicons name="close-sharp" size={24} color={theme.colors.primaryText} />
             </Tappable>
@@ -118,7 +125,26 @@ const HISTORY_ROWS_FIRST_DRAWN = 24;
 const CONTENT_PADDING = 24;
 const ROW_GAP = 18;
 
-const historyKey = (_entry: string, index: number) => String(index);
+/**
+ * Each entry's key: its text and how many equal ones come before it. Keyed by entry, the row that
+ * moves up under the finger once one is removed is another control, which the rest of a double
+ * tap does not reach.
+ */
+function entryKeys(list: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((text) => {
+    const before = seen.get(text) ?? 0;
+    seen.set(text, before + 1);
+    return `${before}:${text}`;
+  });
+}
+
+/**
+ * The remove icon (24) takes touches 20 further right, into the page's margin, and 9 above and
+ * below: the rows stand 42 apart, so a taller target would take the next row's touches, and the
+ * search text to its left is a target of its own.
+ */
+const REMOVE_SLOP = { top: 9, bottom: 9, left: 0, right: 20 };
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -1,7 +1,7 @@
 import { AppbarModel } from '@/components/appbar_model';
 import { requireEmail } from '@/components/form_checks';
 import { pushRoute } from '@/quib/nav/nav';
-import { FocusHandle, FormKey, TextController } from '@/quib/quib_form';
+import { FocusHandle, FormKey, TextController } from '@/quib/forms/quib_form';
 import { createModel, QuibModel } from '@/quib/quib_model';
 
 /** Model of the forgot-password page: the e-mail field. */

@@ -2,11 +2,10 @@ import { useState } from 'react';
 
 import { Form } from '@/components/form_parts';
 import { AnimationInfo, move, AnimateOnPageLoad } from '@/quib/quib_animations';
-import { QBTextField } from '@/quib/quib_form';
+import { QBTextField } from '@/quib/forms/quib_form';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ForgotpasswordModel } from './forgotpassword_model';
 import { AppbarWidget } from '@/components/appbar_widget';
 import { Page } from '@/quib/page/page';
@@ -21,7 +20,7 @@ export function ForgotpasswordWidget() {
     ]),
   }));
   const rebuild = useSafeRebuild();
-  const sendCode = usePreventDoubleTap(() => model.sendCode());
+  const sendCode = () => model.sendCode();
 
   return (
     <Page.Screen avoidsKeyboard>

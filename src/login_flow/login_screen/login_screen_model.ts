@@ -1,7 +1,7 @@
 import { QBAppState } from '@/app_state';
 import { requireEmail, requireText } from '@/components/form_checks';
 import { goRoute } from '@/quib/nav/nav';
-import { FocusHandle, FormKey, TextController } from '@/quib/quib_form';
+import { FocusHandle, FormKey, TextController } from '@/quib/forms/quib_form';
 import { QuibModel } from '@/quib/quib_model';
 
 /** Model of the log-in page: the e-mail and password fields and their checks. */

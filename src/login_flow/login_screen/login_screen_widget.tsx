@@ -5,10 +5,9 @@ import { Form, PasswordField } from '@/components/form_parts';
 import { pushRoute } from '@/quib/nav/nav';
 import { useWarmPage } from '@/quib/nav/warm_page';
 import { AnimationInfo, move } from '@/quib/quib_animations';
-import { QBTextField } from '@/quib/quib_form';
+import { QBTextField } from '@/quib/forms/quib_form';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { asValidator } from '@/quib/quib_util';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { TwoPartLink, EntryTitle } from '@/login_flow/entry_controls';
 import { LoginScreenModel } from './login_screen_model';
 import { Page } from '@/quib/page/page';
@@ -20,16 +19,20 @@ export function LoginScreenWidget() {
     textOnPageLoadAnimation: new AnimationInfo(() => [move(50, 400, { x: 0, y: -20 })]),
   }));
   const rebuild = useSafeRebuild();
-  const logIn = usePreventDoubleTap(() => model.logIn());
-  const forgotPassword = usePreventDoubleTap(() => pushRoute('forgotpassword'));
-  const signUp = usePreventDoubleTap(() => pushRoute('signup_screen'));
+  const logIn = () => model.logIn();
+  const forgotPassword = () => pushRoute('forgotpassword');
+  const signUp = () => pushRoute('signup_screen');
   // A valid log-in goes to the main shell, which is built while the user types.
   useWarmPage('bottom_newpage');
 
   return (
     <Page.Screen avoidsKeyboard>
       <EntryTitle text="Log in" animation={animations.textOnPageLoadAnimation} />
-      <Form.Body formKey={model.formKey} spacing="entry">
+      <Form.Body
+        formKey={model.formKey}
+        spacing="entry"
+        end={<TwoPartLink lead="Don’t have an Account? " link="Sign up" onPress={signUp} />}
+      >
         <QBTextField
           controller={model.textController1}
           focusHandle={model.textFocus1}
@@ -54,9 +57,6 @@ export function LoginScreenWidget() {
         <Form.Link text="Forgot password?" onPress={forgotPassword} style={styles.forgot} />
         <Form.MainButton text="Log in" onPressed={logIn} showLoadingIndicator />
       </Form.Body>
-      <Form.Footer>
-        <TwoPartLink lead="Don’t have an Account? " link="Sign up" onPress={signUp} />
-      </Form.Footer>
     </Page.Screen>
   );
 }

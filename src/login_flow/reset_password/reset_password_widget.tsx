@@ -5,7 +5,6 @@ import { AnimationInfo, move, AnimateOnPageLoad } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ResetPasswordModel } from './reset_password_model';
 import { AppbarWidget } from '@/components/appbar_widget';
 import { Page } from '@/quib/page/page';
@@ -20,7 +19,7 @@ export function ResetPasswordWidget() {
     ]),
   }));
   const rebuild = useSafeRebuild();
-  const confirm = usePreventDoubleTap(() => model.confirm(theme));
+  const confirm = () => model.confirm(theme);
 
   return (
     <Page.Screen avoidsKeyboard>

@@ -4,10 +4,9 @@ import { useAppState } from '@/app_state';
 import { Form, PasswordField } from '@/components/form_parts';
 import { pushRoute } from '@/quib/nav/nav';
 import { AnimationInfo, move } from '@/quib/quib_animations';
-import { QBTextField } from '@/quib/quib_form';
+import { QBTextField } from '@/quib/forms/quib_form';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { asValidator } from '@/quib/quib_util';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { TwoPartLink, EntryTitle } from '@/login_flow/entry_controls';
 import { SignupScreenModel } from './signup_screen_model';
 import { Page } from '@/quib/page/page';
@@ -20,13 +19,17 @@ export function SignupScreenWidget() {
     textOnPageLoadAnimation: new AnimationInfo(() => [move(50, 400, { x: 0, y: -20 })]),
   }));
   const rebuild = useSafeRebuild();
-  const signUp = usePreventDoubleTap(() => model.signUp());
-  const logIn = usePreventDoubleTap(() => pushRoute('login_screen'));
+  const signUp = () => model.signUp();
+  const logIn = () => pushRoute('login_screen');
 
   return (
     <Page.Screen avoidsKeyboard>
       <EntryTitle text="Sign up" animation={animations.textOnPageLoadAnimation} />
-      <Form.Body formKey={model.formKey} spacing="entry">
+      <Form.Body
+        formKey={model.formKey}
+        spacing="entry"
+        end={<TwoPartLink lead="Already have an account?" link=" Log in" onPress={logIn} />}
+      >
         <QBTextField
           controller={model.textController1}
           focusHandle={model.textFocus1}
@@ -64,9 +67,6 @@ export function SignupScreenWidget() {
         />
         <Form.MainButton text="Sign up" onPressed={signUp} />
       </Form.Body>
-      <Form.Footer>
-        <TwoPartLink lead="Already have an account?" link=" Log in" onPress={logIn} />
-      </Form.Footer>
     </Page.Screen>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { FIELD_HINTS } from '@/quib/field_purpose';
+import { FIELD_HINTS } from '@/quib/forms/field_purpose';
+import { keyboardAppearanceOf, NO_FOCUS_RING } from '@/quib/forms/field_chrome';
 import {
   FieldMessage,
   runValidator,
@@ -10,7 +11,7 @@ import {
   type FieldOutcome,
   type FormKey,
   type TextController,
-} from '@/quib/quib_form';
+} from '@/quib/forms/quib_form';
 import { useQuibTheme } from '@/quib/quib_theme';
 import type { Validator } from '@/quib/quib_util';
 import { QBText } from '@/quib/text/qb_text';
@@ -19,6 +20,11 @@ const CHANGE_MS = 150;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 const useNativeDriver = Platform.OS !== 'web';
 const hints = FIELD_HINTS['one-time-code'];
+/**
+ * How much a paste may bring: a code as messages write it ("98 76", "98-76") is cut to its digits
+ * here, so the input must not cut it to the cell count first.
+ */
+const PASTE_ROOM = 32;
 
 /**
  * A row of outlined cells for a short numeric code, bound to a controller. It takes digits only,
@@ -62,7 +68,9 @@ export function PinCodeField(props: {
           refresh();
         }}
         cellCount={length}
+        maxLength={PASTE_ROOM}
         keyboardType={hints.keyboardType}
+        keyboardAppearance={keyboardAppearanceOf(theme)}
         autoComplete={hints.autoComplete}
         textContentType={hints.textContentType}
         autoFocus={props.autoFocus}
@@ -71,7 +79,7 @@ export function PinCodeField(props: {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         rootStyle={styles.row}
-        textInputStyle={styles.input}
+        textInputStyle={[styles.input, NO_FOCUS_RING]}
         renderCell={({ index, symbol }) => {
           const isCurrent = focused && index === current;
           const outline = isCurrent
@@ -163,5 +171,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The input stays over the cells to take taps and pastes, but is never seen.
-  input: { borderWidth: 0, color: 'transparent', outlineStyle: 'none' } as unknown as TextStyle,
+  input: { borderWidth: 0, color: 'transparent' },
 });

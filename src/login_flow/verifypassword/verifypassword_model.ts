@@ -1,6 +1,6 @@
 import { AppbarModel } from '@/components/appbar_model';
 import { goRoute, pushRoute } from '@/quib/nav/nav';
-import { FormKey, TextController } from '@/quib/quib_form';
+import { FormKey, TextController } from '@/quib/forms/quib_form';
 import { createModel, QuibModel } from '@/quib/quib_model';
 import type { ModelValidator } from '@/quib/quib_util';
 

@@ -5,7 +5,6 @@ import { Form } from '@/components/form_parts';
 import { AnimationInfo, fade, AnimateOnPageLoad } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { asValidator } from '@/quib/quib_util';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { PinCodeField } from './pin_code_field';
 import { PIN_LENGTH, VerifypasswordModel } from './verifypassword_model';
 import { AppbarWidget } from '@/components/appbar_widget';
@@ -18,8 +17,8 @@ export function VerifypasswordWidget() {
     appbarOnPageLoadAnimation: new AnimationInfo(() => [fade(100, 600, 0, 1, 'easeInOut')]),
   }));
   const rebuild = useSafeRebuild();
-  const confirmCode = usePreventDoubleTap(() => model.confirmCode());
-  const resend = usePreventDoubleTap(() => model.resend());
+  const confirmCode = () => model.confirmCode();
+  const resend = () => model.resend();
 
   return (
     <Page.Screen avoidsKeyboard>

@@ -4,9 +4,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '@/app_state';
 import { SelectPaymentMethodWidget } from '@/components/select_payment_method_widget';
@@ -15,7 +18,7 @@ import { showBottomSheet } from '@/quib/overlay/overlay_store';
 import { AnimateOnPageLoad, AnimationInfo, fade, move } from '@/quib/quib_animations';
 import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme, type QuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { Page } from '@/quib/page/page';
 import { NextButton, SetUpTitle } from '@/login_set_flow/set_up_controls';
 import {
@@ -28,6 +31,7 @@ import {
 import { QBText } from '@/quib/text/qb_text';
 import { useFittedSize, type FittedSize } from '@/quib/text/text_fit';
 import { useTextStyle } from '@/quib/text/text_styles';
+import { useTextScale } from '@/quib/text/text_scale';
 
 export const PAYMENT_SHEET_HEIGHT = 469;
 
@@ -76,12 +80,28 @@ function makeAnimations() {
   };
 }
 
+/**
+ * The payment sheet's height: the design's, taller as the reader's text grows, never taller than
+ * the window leaves below its top inset.
+ */
+function usePaymentSheetHeight(): number {
+  const scale = useTextScale();
+  const { height } = useWindowDimensions();
+  const top = useSafeAreaInsets().top;
+  if (scale <= 1) return PAYMENT_SHEET_HEIGHT;
+  return Math.min(PAYMENT_SHEET_HEIGHT * scale, height - top - SHEET_TOP_ROOM);
+}
+
+/** What a sheet leaves above it at the least, so that the page under it still shows. */
+const SHEET_TOP_ROOM = 24;
+
 /** Set-up step: Free or Premium, and for Premium a billing period. */
 export function PlanFreeSelectedWidget() {
   const model = useModel(PlanFreeSelectedModel, () => new PlanFreeSelectedModel());
   const rebuild = useSafeRebuild();
   const state = useAppState();
   const theme = useQuibTheme();
+  const sheetHeight = usePaymentSheetHeight();
   const [animations] = useState(makeAnimations);
 
   useEffect(() => {
@@ -91,7 +111,7 @@ export function PlanFreeSelectedWidget() {
   const onNext = async () => {
     if (model.selectedPlan === PREMIUM_PLAN) {
       await showBottomSheet(() => <SelectPaymentMethodWidget />, {
-        height: PAYMENT_SHEET_HEIGHT,
+        height: sheetHeight,
         backgroundColor: 'transparent',
         label: 'Select Payment Method',
       });
@@ -215,7 +235,7 @@ function PlanCard(props: {
       style={styles.planCard}
     >
       <View style={styles.nameRow}>
-        <QBText variant="planName" numberOfLines={1} style={styles.grow}>
+        <QBText variant="planName" numberOfLines={1} style={styles.planName}>
           {props.name}
         </QBText>
         <View
@@ -281,8 +301,9 @@ const styles = StyleSheet.create({
   plans: { gap: 20 },
   card: { borderRadius: 12, borderWidth: 1 },
   planCard: { padding: 18, gap: 8 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+  // The badge goes under the name where both do not fit on one line.
+  planName: { flexGrow: 1, flexShrink: 1 },
   badge: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 },
   feature: { flexDirection: 'row', alignItems: 'center' },
   featureText: { flex: 1, marginLeft: 8 },

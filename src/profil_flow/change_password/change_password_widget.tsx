@@ -4,7 +4,6 @@ import { Form, PasswordField } from '@/components/form_parts';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ChangePasswordModel } from './change_password_model';
 import { AppbarWidget } from '@/components/appbar_widget';
 import { Page } from '@/quib/page/page';
@@ -14,7 +13,7 @@ export function ChangePasswordWidget() {
   const model = useModel(ChangePasswordModel, () => new ChangePasswordModel());
   const rebuild = useSafeRebuild();
   const theme = useQuibTheme();
-  const save = usePreventDoubleTap(() => model.save(theme));
+  const save = () => model.save(theme);
 
   return (
     <Page.Screen avoidsKeyboard>

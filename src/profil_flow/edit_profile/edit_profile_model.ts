@@ -1,7 +1,7 @@
 import { AppbarModel } from '@/components/appbar_model';
 import { requireEmail, requireText } from '@/components/form_checks';
 import { safePop } from '@/quib/nav/nav';
-import { FocusHandle, FormKey, TextController } from '@/quib/quib_form';
+import { FocusHandle, FormKey, TextController } from '@/quib/forms/quib_form';
 import { createModel, QuibModel } from '@/quib/quib_model';
 import { SAMPLE_PROFILE } from '@/profil_flow/my_profile/my_profile_model';
 

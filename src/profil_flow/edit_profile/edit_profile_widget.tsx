@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Form } from '@/components/form_parts';
-import { SATOSHI_LABEL, QBTextField, type QBTextFieldProps } from '@/quib/quib_form';
+import { SATOSHI_LABEL, QBTextField, type QBTextFieldProps } from '@/quib/forms/quib_form';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { asValidator } from '@/quib/quib_util';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { useThemedAsset } from '@/quib/images/themed_asset';
-import { usePreventDoubleTap } from '@/quib/use_prevent_double_tap';
 import { ProfilePhoto } from '@/components/profile_photo';
 import { EditProfileModel } from './edit_profile_model';
 import { QBText } from '@/quib/text/qb_text';
@@ -19,7 +18,7 @@ export function EditProfileWidget() {
   const model = useModel(EditProfileModel, () => new EditProfileModel());
   const rebuild = useSafeRebuild();
   const theme = useQuibTheme();
-  const save = usePreventDoubleTap(() => model.save());
+  const save = () => model.save();
   const camera = useThemedAsset(
     'assets/images/white-mode-cemro.svg',
     'assets/images/cemro-blackmode.svg',

@@ -6,7 +6,7 @@ import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Page } from '@/quib/page/page';
 import { HelpModel, type ExpandableController } from './help_model';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { QBText } from '@/quib/text/qb_text';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -6,12 +6,12 @@ import { pushRoute } from '@/quib/nav/nav';
 import type { RouteName } from '@/quib/nav/routes';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
 import { useThemedAsset } from '@/quib/images/themed_asset';
 import { InforamtionModel } from './inforamtion_model';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { QBText } from '@/quib/text/qb_text';
 
 /** Information: rows leading to help, terms and the privacy policy. */

@@ -7,7 +7,7 @@ import { useModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { Page } from '@/quib/page/page';
 import { MyProfileModel, SAMPLE_PROFILE } from './my_profile_model';
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { ProfilePhoto } from '@/components/profile_photo';
 import { QBText } from '@/quib/text/qb_text';
 

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppbarWidget } from '@/components/appbar_widget';
-import type { AssetPath } from '@/quib/assets';
+import type { AssetPath } from '@/quib/images/assets';
 import { useModel, useSafeRebuild, WrapWithModel } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { AssetImage } from '@/quib/asset_image';
+import { AssetImage } from '@/quib/images/asset_image';
 import { Page } from '@/quib/page/page';
 import { NotificationModel } from './notification_model';
 import { QBText } from '@/quib/text/qb_text';

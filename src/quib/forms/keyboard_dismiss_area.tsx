@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dismissKeyboardOutsideFields } from '../keyboard';
+import { dismissKeyboardOutsideFields } from './keyboard';
 
 /**
  * An area whose background tap removes the keyboard focus. It is not a control itself: no role,

@@ -1,4 +1,4 @@
-import type { AssetPath } from '../assets';
+import type { AssetPath } from './assets';
 import { useQuibTheme } from '../quib_theme';
 
 /** Picks between the light- and dark-palette variants of an asset pair. */

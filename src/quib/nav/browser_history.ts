@@ -1,18 +1,13 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-
-import type { OverlayStack, PageChange } from './history_entries';
-
 /** Phones have no browser history: a page change happens at once. */
-export function changePages(_kind: PageChange, change: () => void): void {
+export function whenHistoryIdle(change: () => void): void {
   change();
 }
 
-export function attachHistory(
-  _navigator: NavigationContainerRef<ParamListBase>,
-  _stack: OverlayStack,
-): () => void {
-  return () => {};
+export function goInHistory(reset: () => void): void {
+  reset();
 }
+
+export function noteOverlays(_open: readonly number[]): void {}
 
 export function useHistoryReady(): boolean {
   return true;

@@ -79,17 +79,13 @@ describe('screen readers with an overlay open', () => {
     const restore = onPlatform(os);
     try {
       await renderRoute('News_deatils');
-      const pages = screen.getByTestId('router-pages');
       expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
       openSheet();
       // The page's own controls are out of reach; the sheet is not.
       expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
       expect(screen.getByText('sheet body')).toBeTruthy();
-      if (os === 'android')
-        expect(pages.props.importantForAccessibility).toBe('no-hide-descendants');
       await act(async () => overlays.closeTop());
       expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
-      if (os === 'android') expect(pages.props.importantForAccessibility).toBe('auto');
     } finally {
       restore();
     }

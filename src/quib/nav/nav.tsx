@@ -1,37 +1,41 @@
 import {
   createNavigationContainerRef,
+  getPathFromState,
   NavigationContainer,
   StackActions,
+  useIsFocused,
   type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type StackNavigationState,
   type Theme,
 } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import {
-  Suspense,
-  useEffect,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { closeTopOverlay, overlays } from '@/quib/overlay/overlay_store';
+import { overlays } from '@/quib/overlay/overlay_store';
 
-import { attachHistory, changePages, useHistoryReady } from './browser_history';
-import type { OverlayStack } from './history_entries';
+import { goInHistory, noteOverlays, useHistoryReady, whenHistoryIdle } from './browser_history';
 import { createPageStackNavigator } from './page_stack';
-import type { RoutePages } from './pages';
 import {
   INITIAL_ROUTE,
   locationMatcher,
   type RouteName,
   type RouteParams,
+  type RoutePages,
   type RouteTable,
 } from './routes';
 import { holdTaps } from './tap_guard_dom';
 
+/** The route of every dialog and sheet: it shows the open overlay its parameter names. */
+export const OVERLAY_ROUTE = '__overlay';
+
 /** A page's parameters: the query of the location that opened it, if any. */
-export type QBParamList = { [K in RouteName]: RouteParams | undefined };
+export type QBParamList = { [K in RouteName]: RouteParams | undefined } & {
+  [OVERLAY_ROUTE]: { id: number };
+};
 
 export interface QBRoute {
   name: RouteName;
@@ -61,14 +65,9 @@ export class AppStateNotifier {
 
 export const navigationRef = createNavigationContainerRef<QBParamList>();
 
-function stripLocation(path: string): string {
-  // Linking hands paths without the leading slash on some platforms.
-  const location = path.startsWith('/') ? path : `/${path}`;
-  // The browser keeps the fragment out of the path it hands over; a location with one is not a
-  // path of the table either.
-  const fragment = typeof window !== 'undefined' ? (window.location?.hash ?? '') : '';
-  return location.includes('#') || fragment === '' ? location : `${location}${fragment}`;
-}
+type Route = NavigationState['routes'][number];
+const isOverlay = (route: Route | undefined) => route?.name === OVERLAY_ROUTE;
+const overlayId = (route: Route) => (route.params as { id: number }).id;
 
 export function buildLinking(table: RouteTable): LinkingOptions<QBParamList> {
   const routeForLocation = locationMatcher(table);
@@ -82,7 +81,19 @@ export function buildLinking(table: RouteTable): LinkingOptions<QBParamList> {
   return {
     prefixes: [Linking.createURL('/'), 'paperlark://'],
     config: { screens },
-    getStateFromPath: (path) => ({ index: 0, routes: [routeForLocation(stripLocation(path))] }),
+    // Linking hands paths without the leading slash on some platforms.
+    getStateFromPath: (path) => ({
+      index: 0,
+      routes: [routeForLocation(path.startsWith('/') ? path : `/${path}`)],
+    }),
+    // A dialog or sheet keeps the address of its page.
+    getPathFromState: (state, options) => {
+      const routes = (state.routes as Route[]).filter((route) => route.name !== OVERLAY_ROUTE);
+      return getPathFromState(
+        { ...state, index: routes.length - 1, routes } as typeof state,
+        options,
+      );
+    },
   };
 }
 
@@ -91,6 +102,7 @@ export interface QBRouter {
   linking: LinkingOptions<QBParamList>;
   notifier: AppStateNotifier;
   Stack: ReturnType<typeof createPageStackNavigator<QBParamList>>;
+  overlay: ComponentType;
 }
 
 /** Builds the router once: the route table joined with the pages, and the linking config. */
@@ -98,8 +110,6 @@ export function createRouter(notifier: AppStateNotifier, pages: RoutePages): QBR
   const routes = pages.table.map(({ name, path }) => ({
     name,
     path,
-    // React Navigation asks for the component on every render of the page; until the page's chunk
-    // is in, the answer is to suspend.
     getComponent: () => pages.component(name),
   }));
   return {
@@ -107,36 +117,69 @@ export function createRouter(notifier: AppStateNotifier, pages: RoutePages): QBR
     linking: buildLinking(pages.table),
     notifier,
     Stack: createPageStackNavigator<QBParamList>(),
+    overlay: pages.overlay,
   };
 }
 
-/** The dialogs and sheets as the browser history follows them. */
-const overlayStack: OverlayStack = {
-  get openCount() {
-    return overlays.openCount;
-  },
-  subscribe: overlays.subscribe,
-  closeTop: (count) => {
-    for (let closed = 0; closed < count; closed++) overlays.closeTop();
-  },
+/** Dialogs and sheets lie over their page, which stays in sight; they animate themselves. */
+const OVERLAY_OPTIONS: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  gestureEnabled: false,
 };
 
-const anyOverlayOpen = () => overlays.openCount > 0;
+const overlayRouter = {
+  show: (id: number) => navigationRef.dispatch(StackActions.push(OVERLAY_ROUTE, { id })),
+  close: (id: number) => {
+    const route = rootRoutes().find((r) => isOverlay(r) && overlayId(r) === id);
+    // Popping by the overlay's own key takes that one, wherever it is.
+    const target = navigationRef.getRootState()?.key;
+    if (route) navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target });
+  },
+  openIds: () => rootRoutes().filter(isOverlay).map(overlayId),
+};
+
+const rootRoutes = (): Route[] =>
+  navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+
+/** What the user sees: the page on top and the dialogs and sheets above it. */
+let shownScreen: string | undefined;
+const screenOf = (routes: readonly Route[]) => {
+  let page = routes.length - 1;
+  while (page > 0 && isOverlay(routes[page])) page--;
+  return routes
+    .slice(page)
+    .map((route) => route.key)
+    .join(' ');
+};
+
+/**
+ * The router's state has changed: overlays that left it settle, and taps are held back (web) when
+ * what the user sees has changed. A page built ahead, new parameters or any other change that
+ * draws nothing new leaves them alone.
+ */
+function onStateChange(state: NavigationState | undefined): void {
+  const routes = state?.routes ?? [];
+  overlays.sync(routes.filter(isOverlay).map(overlayId));
+  noteOverlays(routes.filter(isOverlay).map(overlayId));
+  const screen = screenOf(routes);
+  if (screen === shownScreen) return;
+  shownScreen = screen;
+  holdTaps();
+}
 
 export function RouterView(props: {
   router: QBRouter;
   theme: Theme;
   title: string;
   onReady?: () => void;
-  /** Shown while the code of an on-demand page loads. */
-  pageFallback?: ReactNode;
   /** Starts on this stack instead of the location (tests). */
   initialStack?: RouteName[];
   children?: ReactNode;
 }) {
-  const { Stack, routes, linking } = props.router;
+  const { Stack, routes, linking, overlay } = props.router;
   const historyReady = useHistoryReady();
-  useEffect(() => attachHistory(navigationRef, overlayStack), []);
+  useEffect(() => overlays.connect(overlayRouter), []);
   if (!historyReady) return null;
   const initialState = props.initialStack && {
     index: props.initialStack.length - 1,
@@ -148,73 +191,83 @@ export function RouterView(props: {
       linking={initialState ? undefined : linking}
       initialState={initialState}
       theme={props.theme}
-      onReady={props.onReady}
-      onStateChange={holdTaps}
+      onReady={() => {
+        shownScreen = screenOf(rootRoutes());
+        props.onReady?.();
+      }}
+      onStateChange={onStateChange}
       documentTitle={{ formatter: () => props.title }}
     >
-      <PagesContainer>
-        <Stack.Navigator
-          initialRouteName={INITIAL_ROUTE}
-          screenOptions={{ headerShown: false, animation: 'default' }}
-          screenLayout={({ children }) => (
-            <Suspense fallback={props.pageFallback ?? null}>{children}</Suspense>
-          )}
-        >
-          {routes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
-          ))}
-        </Stack.Navigator>
-      </PagesContainer>
+      <Stack.Navigator
+        initialRouteName={INITIAL_ROUTE}
+        screenOptions={{ headerShown: false, animation: 'default' }}
+        screenLayout={
+          Platform.OS === 'web'
+            ? undefined
+            : ({ children }) => <ScreenFrame>{children}</ScreenFrame>
+        }
+      >
+        {routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
+        ))}
+        <Stack.Screen name={OVERLAY_ROUTE} component={overlay} options={OVERLAY_OPTIONS} />
+      </Stack.Navigator>
       {props.children}
     </NavigationContainer>
   );
 }
 
 /**
- * The pages' container. TalkBack has no modal view of its own: while a dialog or sheet is up, the
- * pages leave its reach. (Only this container follows the overlays, not the navigator in it.)
+ * Screen readers keep to the screen on top. VoiceOver has it from the modal presentation of
+ * dialogs and sheets; TalkBack has no modal view, so every screen below the top one leaves its
+ * reach.
  */
-function PagesContainer(props: { children: ReactNode }) {
-  const modalOpen = useSyncExternalStore(overlays.subscribe, anyOverlayOpen, anyOverlayOpen);
+function ScreenFrame(props: { children: ReactNode }) {
+  const covered = !useIsFocused();
   return (
     <View
-      style={styles.pages}
-      collapsable={false}
-      testID="router-pages"
-      {...(Platform.OS === 'android'
-        ? { importantForAccessibility: modalOpen ? 'no-hide-descendants' : 'auto' }
-        : null)}
+      style={styles.screen}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
       {props.children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ pages: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
-/**
- * A page change takes the dialogs and sheets of the page that goes with it, and holds back the
- * rest of the tap that asked for it (web).
- */
-function leavePage(): void {
-  holdTaps();
-  overlays.closeAll();
-}
+/** The dialogs and sheets on top of the stack, for a page change that takes them along. */
+const overlaysOnTop = () => {
+  const routes = rootRoutes();
+  let count = 0;
+  while (isOverlay(routes[routes.length - 1 - count])) count++;
+  return count;
+};
 
+/** Puts the named page on top; the dialogs and sheets of the page it leaves close. */
 export function pushRoute(name: RouteName): void {
   if (!navigationRef.isReady()) return;
-  leavePage();
-  changePages('push', () => navigationRef.dispatch(StackActions.push(name)));
+  whenHistoryIdle(() => {
+    const open = overlaysOnTop();
+    if (open > 0) navigationRef.dispatch(StackActions.pop(open));
+    navigationRef.dispatch(StackActions.push(name));
+  });
 }
 
 /**
- * Makes the named page the only page on the stack. The stack is a new one, so that the browser
- * history only replaces an entry; the entries of the pages it drops are stepped over first.
+ * Makes the named page the only page on the stack. A page built ahead for it (`useWarmPage`) is
+ * taken as it is. On the web the history then holds that one entry (see `browser_history.web.ts`).
  */
 export function goRoute(name: RouteName): void {
   if (!navigationRef.isReady()) return;
-  leavePage();
-  changePages('go', () => navigationRef.reset({ index: 0, routes: [{ name }] }));
+  whenHistoryIdle(() =>
+    goInHistory(() => {
+      const root = navigationRef.getRootState() as StackNavigationState<ParamListBase> | undefined;
+      const warm = root?.preloadedRoutes.find((route) => route.name === name);
+      navigationRef.reset({ index: 0, routes: [warm ? { name, key: warm.key } : { name }] });
+    }),
+  );
 }
 
 export function canPop(): boolean {
@@ -223,13 +276,8 @@ export function canPop(): boolean {
 
 /** Back one step: the top dialog or sheet when one is open, else the top page. */
 export function popRoute(): void {
-  if (overlays.openCount > 0) closeTopOverlay();
-  else if (canPop()) popPage();
-}
-
-function popPage(): void {
-  holdTaps();
-  changePages('pop', () => navigationRef.goBack());
+  if (overlays.closeTop()) return;
+  if (canPop()) whenHistoryIdle(() => navigationRef.dispatch(StackActions.pop()));
 }
 
 /**
@@ -237,13 +285,14 @@ function popPage(): void {
  * sheet open, that one closes instead: it sits above the page as the top of the stack.
  */
 export function safePop(): void {
-  if (overlays.openCount > 0) closeTopOverlay();
-  else if (canPop()) popPage();
+  if (overlays.closeTop()) return;
+  if (canPop()) popRoute();
   else goRoute(INITIAL_ROUTE);
 }
 
-/** The route names of the current stack, bottom first. */
+/** The pages of the current stack, bottom first (dialogs and sheets left out). */
 export function currentStack(): RouteName[] {
-  if (!navigationRef.isReady()) return [];
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as RouteName);
+  return rootRoutes()
+    .filter((route) => !isOverlay(route))
+    .map((route) => route.name as RouteName);
 }

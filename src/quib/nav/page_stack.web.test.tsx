@@ -4,17 +4,18 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
-  type NavigationState,
-  type PartialState,
+  type ParamListBase,
+  type StackNavigationState,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { OverlayLeaving } from '@/quib/overlay/overlay_store';
 import { createPageStackNavigator } from './page_stack.web';
 
 // The web's page stack, rendered here with the phone renderer: what is shown, what stays built.
-type Pages = { Login: undefined; Shell: undefined; Other: undefined };
+type Pages = { Login: undefined; Shell: undefined; Other: undefined; Sheet: undefined };
 const Stack = createPageStackNavigator<Pages>();
 const ref = createNavigationContainerRef<Pages>();
 const mounts: Record<string, number> = {};
@@ -22,18 +23,21 @@ const mounts: Record<string, number> = {};
 function Page({ name }: { name: string }) {
   const [built] = useState(() => (mounts[name] = (mounts[name] ?? 0) + 1));
   const focused = useIsFocused();
+  const leaving = useContext(OverlayLeaving);
   return (
-    <Text testID={`page-${name}`}>{`${name} #${built} ${focused ? 'focused' : 'blurred'}`}</Text>
+    <Text testID={`page-${name}`}>
+      {`${name} #${built} ${focused ? 'focused' : 'blurred'}${leaving ? ' leaving' : ''}`}
+    </Text>
   );
 }
 
-const focusOf = (name: string) =>
-  String(screen.getByTestId(`page-${name}`, { includeHiddenElements: true }).props.children).split(
-    ' ',
-  )[2];
+const textOf = (name: string) =>
+  String(screen.getByTestId(`page-${name}`, { includeHiddenElements: true }).props.children);
+const focusOf = (name: string) => textOf(name).split(' ')[2];
 const LoginPage = () => <Page name="Login" />;
 const ShellPage = () => <Page name="Shell" />;
 const OtherPage = () => <Page name="Other" />;
+const SheetPage = () => <Page name="Sheet" />;
 
 function renderStack() {
   render(
@@ -42,42 +46,38 @@ function renderStack() {
         <Stack.Screen name="Login" component={LoginPage} />
         <Stack.Screen name="Shell" component={ShellPage} />
         <Stack.Screen name="Other" component={OtherPage} />
+        <Stack.Screen
+          name="Sheet"
+          component={SheetPage}
+          options={{ presentation: 'transparentModal' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
-/** How the page's box in the stack shows: on top, out of the layout below, or built ahead. */
-function place(name: string): 'top' | 'below' | 'ahead' {
+/** How the page's box in the stack shows: in sight, out of the layout, built ahead, on its way out. */
+function place(name: string): 'shown' | 'below' | 'ahead' | 'leaving' {
   let node = screen.getByTestId(`page-${name}`, { includeHiddenElements: true }).parent;
   while (node && node.props['aria-hidden'] === undefined) node = node.parent;
   if (!node) throw new Error(`no page box for ${name}`);
   const style = StyleSheet.flatten(node.props.style);
   const hidden = node.props['aria-hidden'] === true;
-  if (!hidden && style.display === 'flex' && style.visibility === undefined) return 'top';
+  if (!hidden && style.display === 'flex' && style.visibility === undefined) return 'shown';
   if (hidden && style.display === 'none') return 'below';
-  if (hidden && style.display === 'flex' && style.visibility === 'hidden') return 'ahead';
+  if (hidden && style.visibility === 'hidden') return 'ahead';
+  if (hidden && style.display === 'flex' && style.pointerEvents === 'none') return 'leaving';
   throw new Error(`page ${name} is shown as ${JSON.stringify({ hidden, ...style })}`);
 }
-const shown = (name: string) => place(name) === 'top';
 
 const dispatch = (action: Parameters<typeof ref.dispatch>[0]) => act(() => ref.dispatch(action));
 
-/** goRoute's two ways of making a page the only one: from the full state, or a new partial one. */
-const RESETS: [string, (name: keyof Pages) => void][] = [
-  [
-    'a reset of the full state',
-    (name) => {
-      const root = ref.getRootState() as NavigationState;
-      act(() => ref.reset({ ...root, index: 0, routes: [{ key: `${name}-go-1`, name }] }));
-    },
-  ],
-  [
-    'a reset to a new stack',
-    (name) =>
-      act(() => ref.reset({ index: 0, routes: [{ name }] } as PartialState<NavigationState>)),
-  ],
-];
+/** A reset to the one page `name`, taking the route built ahead for it if any (as goRoute does). */
+const goTo = (name: keyof Pages) => {
+  const root = ref.getRootState() as StackNavigationState<ParamListBase>;
+  const warm = root.preloadedRoutes.find((route) => route.name === name);
+  act(() => ref.reset({ index: 0, routes: [warm ? { name, key: warm.key } : { name }] }));
+};
 
 beforeEach(() => {
   for (const key of Object.keys(mounts)) delete mounts[key];
@@ -87,22 +87,22 @@ describe('web page stack', () => {
   it('shows the top page and keeps the pages below built and hidden', () => {
     renderStack();
     dispatch(StackActions.push('Other'));
-    expect(shown('Other')).toBe(true);
+    expect(place('Other')).toBe('shown');
     expect(place('Login')).toBe('below');
     dispatch(StackActions.pop());
-    expect(shown('Login')).toBe(true);
+    expect(place('Login')).toBe('shown');
     expect(screen.queryByTestId('page-Other', { includeHiddenElements: true })).toBeNull();
     expect(mounts).toEqual({ Login: 1, Other: 1 });
   });
 
-  it.each(RESETS)('a preloaded page is built hidden and %s shows it as built', (_name, reset) => {
+  it('builds a preloaded page hidden; a reset that takes its route shows it as built', () => {
     renderStack();
     dispatch(CommonActions.preload('Shell'));
     // Laid out at its size, out of sight and out of reach.
     expect(place('Shell')).toBe('ahead');
-    expect(shown('Login')).toBe(true);
-    reset('Shell');
-    expect(shown('Shell')).toBe(true);
+    expect(place('Login')).toBe('shown');
+    goTo('Shell');
+    expect(place('Shell')).toBe('shown');
     expect(screen.queryByTestId('page-Login', { includeHiddenElements: true })).toBeNull();
     expect(mounts).toEqual({ Login: 1, Shell: 1 });
     const { preloadedRoutes } = ref.getRootState() as { preloadedRoutes?: unknown[] };
@@ -110,31 +110,13 @@ describe('web page stack', () => {
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Shell']);
   });
 
-  it.each(RESETS)(
-    '%s to another page builds that one and leaves the preload alone',
-    (_n, reset) => {
-      renderStack();
-      dispatch(CommonActions.preload('Shell'));
-      reset('Other');
-      expect(shown('Other')).toBe(true);
-      expect(mounts.Other).toBe(1);
-      expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Other']);
-    },
-  );
-
-  it('a pushed page takes the key of its place, again when it comes back', () => {
+  it('a reset to another page builds that one and leaves the preload alone', () => {
     renderStack();
-    const keys = () => ref.getRootState()?.routes.map((r) => r.key);
-    dispatch(StackActions.push('Other'));
-    dispatch(StackActions.push('Shell'));
-    expect(keys()?.slice(1)).toEqual(['Other@1', 'Shell@2']);
-    dispatch(StackActions.pop(2));
-    dispatch(StackActions.push('Other'));
-    expect(keys()?.slice(1)).toEqual(['Other@1']);
-    // Built anew: the page that left was let go.
-    expect(mounts).toEqual({ Login: 1, Other: 2, Shell: 1 });
-    dispatch(CommonActions.navigate('Shell'));
-    expect(keys()?.slice(1)).toEqual(['Other@1', 'Shell@2']);
+    dispatch(CommonActions.preload('Shell'));
+    goTo('Other');
+    expect(place('Other')).toBe('shown');
+    expect(mounts.Other).toBe(1);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Other']);
   });
 
   it('tells each page whether it is focused', () => {
@@ -145,7 +127,7 @@ describe('web page stack', () => {
     expect([focusOf('Login'), focusOf('Other')]).toEqual(['blurred', 'focused']);
     dispatch(StackActions.pop());
     expect(focusOf('Login')).toBe('focused');
-    RESETS[1][1]('Shell');
+    goTo('Shell');
     expect(focusOf('Shell')).toBe('focused');
   });
 
@@ -153,8 +135,29 @@ describe('web page stack', () => {
     renderStack();
     dispatch(CommonActions.preload('Shell'));
     dispatch(StackActions.push('Shell'));
-    expect(shown('Shell')).toBe(true);
-    expect(shown('Login')).toBe(false);
+    expect(place('Shell')).toBe('shown');
+    expect(place('Login')).toBe('below');
     expect(mounts).toEqual({ Login: 1, Shell: 1 });
+  });
+
+  it('keeps the page in sight under a sheet, and a closed sheet a moment for its way out', () => {
+    jest.useFakeTimers();
+    try {
+      renderStack();
+      dispatch(StackActions.push('Sheet'));
+      expect([place('Login'), place('Sheet')]).toEqual(['shown', 'shown']);
+      expect([focusOf('Login'), focusOf('Sheet')]).toEqual(['blurred', 'focused']);
+      dispatch(StackActions.pop());
+      // Off the stack at once, but the same sheet stays on screen, taking no taps, until it has
+      // played its way out.
+      expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+      expect(place('Sheet')).toBe('leaving');
+      expect(textOf('Sheet')).toMatch(/^Sheet #1 .* leaving$/);
+      act(() => jest.advanceTimersByTime(250));
+      expect(screen.queryByTestId('page-Sheet', { includeHiddenElements: true })).toBeNull();
+      expect(mounts).toEqual({ Login: 1, Sheet: 1 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,5 @@
 import {
   createNavigatorFactory,
-  NavigationProvider,
   StackRouter,
   useNavigationBuilder,
   useTheme,
@@ -15,10 +14,14 @@ import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type PageStackProps = DefaultNavigatorOptions<
+import { OverlayLeaving } from '@/quib/overlay/overlay_store';
+
+import { ENTERING_MS } from './tap_guard';
+
+type Props = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
@@ -28,130 +31,138 @@ type PageStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-type StackRouterObject = ReturnType<typeof StackRouter>;
-type StackState = StackNavigationState<ParamListBase>;
+type Descriptor = { options: NativeStackNavigationOptions; render(): ReactNode };
+type Place = 'top' | 'below' | 'overlay' | 'leaving' | 'ahead';
+
+/** How long a dialog or sheet that has closed stays on screen, playing its way out. */
+const LEAVING_MS = 250;
+
+const isOverlay = (descriptor: Descriptor | undefined) =>
+  descriptor?.options.presentation === 'transparentModal';
 
 /**
- * A pushed page's key names its place (the route and its depth) rather than a fresh random one:
- * the router and the screens keep a slot for every key they ever saw (listeners, getters), so
- * that random keys would grow those by one for every push. The place is unique in the stack, and
- * a page that leaves it (pop) is built anew when it comes back.
+ * The page stack of the web, which draws no header and needs no animated values, so that neither
+ * they nor their libraries are in the start-up bundle (about 55 kB compressed). The page on top
+ * shows with the dialogs and sheets above it; the pages below leave the layout and the reach of
+ * assistive technology; a preloaded page is built hidden beside them and keeps what it built when
+ * it comes to the top (one list keyed by route).
  */
-export function pageKey(name: string, index: number): string {
-  return `${name}@${index}`;
-}
-
-/** Gives the routes that an action added to the stack (not a preloaded one) their place's key. */
-function placeNewRoutes(before: StackState, after: StackState): StackState {
-  const known = new Set([...before.routes, ...before.preloadedRoutes].map((route) => route.key));
-  let changed = false;
-  const routes = after.routes.map((route, index) => {
-    if (known.has(route.key) || route.key === pageKey(route.name, index)) return route;
-    changed = true;
-    return { ...route, key: pageKey(route.name, index) };
-  });
-  return changed ? { ...after, routes } : after;
-}
-
-/**
- * The stack's router: a push or navigate gives a new page its place's key (`pageKey`), and a
- * reset takes over a page rendered ahead (a preloaded route): the page that the reset puts on top
- * becomes that route, already built, instead of a new one.
- */
-export function PageStackRouter(options: StackRouterOptions): StackRouterObject {
-  const router = StackRouter(options);
-  const getStateForAction: StackRouterObject['getStateForAction'] = (state, action, config) => {
-    if (action.type === 'PUSH' || action.type === 'NAVIGATE') {
-      const next = router.getStateForAction(state, action, config);
-      return next && !next.stale ? placeNewRoutes(state, next as StackState) : next;
-    }
-    if (action.type !== 'RESET' || !action.payload || !state.preloadedRoutes?.length) {
-      return router.getStateForAction(state, action, config);
-    }
-    const next = action.payload;
-    const top = next.routes[next.index ?? next.routes.length - 1];
-    const warm = state.preloadedRoutes.find((route) => route.name === top?.name);
-    if (!top || !warm || next.routes.some((route) => 'key' in route && route.key === warm.key)) {
-      return router.getStateForAction(state, action, config);
-    }
-    const taken = { ...warm, params: top.params ?? warm.params };
-    // A full state (not a partial one) may carry the preloaded routes on; the taken one leaves them.
-    const carried = (next as { preloadedRoutes?: { key: string }[] }).preloadedRoutes;
-    const payload = {
-      ...next,
-      routes: next.routes.map((route) => (route === top ? taken : route)),
-      ...(carried ? { preloadedRoutes: carried.filter((route) => route.key !== warm.key) } : null),
-    } as typeof next;
-    return router.getStateForAction(state, { ...action, payload }, config);
-  };
-  return { ...router, getStateForAction };
-}
-
-/**
- * The page stack of the web. Pages there change without a transition and draw no header, so the
- * stack only stacks: every page stays in the document, the top one shown and the ones below
- * hidden from sight and from assistive technology. This keeps the native stack's header, its
- * animated values and their libraries out of the web's start-up bundle. A preloaded page is built
- * hidden beside them and keeps what it built when it comes to the top.
- */
-function PageStackNavigator(props: PageStackProps) {
-  const { state, descriptors, describe, render } = useNavigationBuilder<
+function PageStackNavigator(props: Props) {
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, () => void>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(PageStackRouter, props);
+  >(StackRouter, props);
   const { colors } = useTheme();
-  // One list keyed by route, so that a preloaded page that joins the stack keeps its instance.
-  const pages = [
-    ...state.routes.map((route, index) => ({
-      key: route.key,
-      place: index === state.index ? ('top' as const) : ('below' as const),
-      descriptor: descriptors[route.key],
-    })),
-    ...state.preloadedRoutes.map((route) => ({
-      key: route.key,
-      place: 'ahead' as const,
-      descriptor: describe(route, true),
-    })),
+  const leaving = useLeaving(state.routes, descriptors);
+  let page = state.index;
+  while (page > 0 && isOverlay(descriptors[state.routes[page].key])) page--;
+  const placeOf = (index: number): Place =>
+    index < page ? 'below' : index === page ? 'top' : 'overlay';
+  const scenes: [string, Place, Descriptor][] = [
+    ...state.routes.map((r, i): [string, Place, Descriptor] => [
+      r.key,
+      placeOf(i),
+      descriptors[r.key],
+    ]),
+    ...[...leaving].map(([key, d]): [string, Place, Descriptor] => [key, 'leaving', d]),
+    ...state.preloadedRoutes.map((r): [string, Place, Descriptor] => [
+      r.key,
+      'ahead',
+      describe(r, true),
+    ]),
   ];
-  return render(
-    <View style={styles.stack}>
-      {pages.map((page) => (
-        <PageView key={page.key} place={page.place} background={colors.background}>
-          {/* Tells the page whether it is focused through context, so that asking subscribes no
-              listener: the event emitter keeps a slot for every route that ever listened. */}
-          <NavigationProvider route={page.descriptor.route} navigation={page.descriptor.navigation}>
-            {page.descriptor.render()}
-          </NavigationProvider>
-        </PageView>
-      ))}
-    </View>,
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {scenes.map(([key, place, descriptor]) => (
+          <Scene key={key} place={place} background={colors.background}>
+            {descriptor.render()}
+          </Scene>
+        ))}
+      </View>
+    </NavigationContent>
   );
 }
 
 /**
- * The top page shows; pages below are out of the layout. A page built ahead is laid out at its
- * size but invisible and untouchable, so that showing it later repaints without laying it out.
+ * The dialogs and sheets that have just left the stack, kept a moment for their way out; found as
+ * the stack renders, so that each keeps its instance.
+ */
+function useLeaving(routes: readonly { key: string }[], descriptors: Record<string, Descriptor>) {
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const last = useRef<Record<string, Descriptor>>({});
+  const leaving = useRef(new Map<string, Descriptor>());
+  for (const [key, descriptor] of Object.entries(last.current)) {
+    if (!isOverlay(descriptor) || leaving.current.has(key) || routes.some((r) => r.key === key))
+      continue;
+    leaving.current.set(key, descriptor);
+    setTimeout(() => leaving.current.delete(key) && refresh(), LEAVING_MS);
+  }
+  last.current = descriptors;
+  return leaving.current;
+}
+
+/**
+ * Where a scene shows. The page on top and the overlays are in sight; pages below are out of the
+ * layout; a page built ahead is laid out at its size but invisible, so that showing it later
+ * repaints without laying it out; an overlay on its way out takes no more taps.
  */
 const PLACE_STYLES = {
   top: { display: 'flex' },
+  overlay: { display: 'flex' },
   below: { display: 'none' },
+  leaving: { display: 'flex', pointerEvents: 'none' },
   ahead: { display: 'flex', visibility: 'hidden', pointerEvents: 'none' },
 } as const;
 
-const PageView = memo(function PageView(props: {
-  place: keyof typeof PLACE_STYLES;
+/** Whether the stack has shown a page yet: the first page appears without coming in. */
+let firstShown = false;
+
+const Scene = memo(function Scene(props: {
+  place: Place;
   background: string;
   children: ReactNode;
 }) {
+  const box = useRef<View>(null);
+  const [entering, setEntering] = useState(false);
+  const was = useRef<Place | undefined>(undefined);
+  useLayoutEffect(() => {
+    const before = was.current;
+    was.current = props.place;
+    if (props.place !== 'top' || before === 'top') return;
+    if (!firstShown) {
+      firstShown = true;
+      return;
+    }
+    // A new page on top rises into place and takes taps once it is there, as a phone's page.
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node?.animate) return;
+    setEntering(true);
+    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    const rise = node.animate(
+      still ? [{}, {}] : [{ transform: 'translateY(12px)' }, { transform: 'none' }],
+      { duration: ENTERING_MS, easing: 'cubic-bezier(0.2, 0, 0, 1)' },
+    );
+    rise.onfinish = rise.oncancel = () => setEntering(false);
+  }, [props.place]);
+  const { place } = props;
   return (
     <View
-      aria-hidden={props.place !== 'top'}
-      style={[styles.page, { backgroundColor: props.background }, PLACE_STYLES[props.place]]}
+      ref={box}
+      aria-hidden={place === 'below' || place === 'ahead' || place === 'leaving'}
+      style={[
+        styles.scene,
+        place !== 'overlay' && place !== 'leaving' && { backgroundColor: props.background },
+        PLACE_STYLES[place],
+        entering && styles.entering,
+      ]}
     >
-      <View style={styles.content}>{props.children}</View>
+      <OverlayLeaving.Provider value={place === 'leaving'}>
+        <View style={styles.content}>{props.children}</View>
+      </OverlayLeaving.Provider>
     </View>
   );
 });
@@ -162,6 +173,7 @@ export const createPageStackNavigator = createNavigatorFactory(
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  entering: { pointerEvents: 'none' },
 });

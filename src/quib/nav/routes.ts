@@ -48,16 +48,14 @@ export type ChunkName = RegisteredPage['chunk'];
 
 type ComponentsIn<C extends ChunkName> = Extract<RegisteredPage, { chunk: C }>['component'];
 
-/** What a chunk holds: for each of its pages, the module that exports it, read on first use. */
-export type ChunkModules<C extends ChunkName> = {
-  readonly [K in ComponentsIn<C>]: { readonly [P in K]: ComponentType };
-};
+/** What a chunk holds: the page component of a name, found on first use. */
+export type ChunkPages = (component: string) => ComponentType | undefined;
 
 /** The start-up bundle's page components, and a loader for every other chunk. */
 export type ChunkSources = {
   readonly [C in ChunkName]: C extends 'startup'
     ? { readonly [K in ComponentsIn<C>]: ComponentType }
-    : () => Promise<ChunkModules<C>>;
+    : () => Promise<ChunkPages>;
 };
 
 export const INITIAL_ROUTE: RouteName = '_initialize';
@@ -95,19 +93,33 @@ export function parseQuery(query: string): RouteParams {
 }
 
 /**
- * The route a location shows. Only an exact path of the table matches; anything else (unknown
- * paths, extra segments, a trailing slash, encoded characters, a fragment) shows the first route.
- * A query after an exact path does not change the match: it becomes the route's parameters.
+ * The route a location shows. A path of the table matches, with or without one slash at its end;
+ * anything else (unknown paths, extra segments, encoded characters) shows the first route. A query
+ * after the path becomes the route's parameters; a fragment is left to the page (none uses one).
  */
 export function locationMatcher(table: RouteTable): (location: string) => MatchedLocation {
   const byPath = new Map<string, RouteName>(table.map((route) => [route.path, route.name]));
   return (location) => {
-    if (location.includes('#')) return { name: INITIAL_ROUTE };
-    const mark = location.indexOf('?');
-    const path = mark < 0 ? location : location.slice(0, mark);
-    const name = byPath.get(path);
+    const [address] = location.split('#', 1);
+    const mark = address.indexOf('?');
+    const path = mark < 0 ? address : address.slice(0, mark);
+    const name = byPath.get(path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path);
     if (name === undefined) return { name: INITIAL_ROUTE };
-    const params = mark < 0 ? {} : parseQuery(location.slice(mark + 1));
+    const params = mark < 0 ? {} : parseQuery(address.slice(mark + 1));
     return Object.keys(params).length > 0 ? { name, params } : { name };
   };
+}
+
+/** Every route's page, found through the route table. */
+export interface RoutePages {
+  readonly table: RouteTable;
+  /** The route's page: the component itself, or one that loads it on first show. */
+  component(name: RouteName): ComponentType;
+  /** The screen of the dialogs and sheets, which comes with the pages' chunk. */
+  readonly overlay: ComponentType;
+  /**
+   * Loads every page that is not in the start-up bundle, so that later navigation never waits.
+   * On the web one page runs per task, so that their code never holds the main thread for long.
+   */
+  preload(): Promise<void>;
 }

@@ -71,7 +71,7 @@ describe('overlay host', () => {
     },
   );
 
-  it('closes a sheet on a backdrop tap after its slide-out', async () => {
+  it('closes a sheet on a backdrop tap at once (its slide-out is only what shows)', async () => {
     await renderWithProviders(<Text>page</Text>);
     let closed = false;
     act(() => {
@@ -80,10 +80,10 @@ describe('overlay host', () => {
       );
     });
     // Screen readers stay inside the modal sheet, so its backdrop is hidden from them.
-    fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
-    await flush();
-    await flush();
-    expect(closed).toBe(true);
+    await act(async () =>
+      fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true })),
+    );
+    expect([closed, overlays.openCount]).toEqual([true, 0]);
     expect(screen.queryByText('sheet body')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
-  BackHandler,
   PanResponder,
   Platform,
   Pressable,
@@ -12,55 +12,74 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { holdTaps } from '@/quib/nav/tap_guard_dom';
 import { KeyboardDismissArea } from '@/quib/forms/keyboard_dismiss_area';
 import { useKeyboardTop } from './keyboard_lift';
 import { useModalFocus } from './modal_focus';
 import { useQuibTheme } from '@/quib/quib_theme';
-import { overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
+import { OverlayLeaving, overlays, type OverlayEntry, type SnackBarEntry } from './overlay_store';
+import { usePreventDoubleTap } from '@/quib/controls/use_prevent_double_tap';
 import { QBText } from '@/quib/text/qb_text';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Shows the open dialogs, sheets and snack bar above the pages. */
-export function OverlayHost() {
-  const { entries, snack } = useSyncExternalStore(
-    overlays.subscribe,
-    overlays.getSnapshot,
-    overlays.getSnapshot,
-  );
-
+/**
+ * The screen of a dialog or sheet: the route of the router that holds it (its parameter names the
+ * open overlay). One that has closed meanwhile (a Forward onto its old entry) shows nothing and
+ * takes itself off the stack.
+ */
+export function OverlayScreen() {
+  const route = useRoute<RouteProp<{ overlay: { id?: number } | undefined }, 'overlay'>>();
+  const id = route.params?.id;
+  // Kept for the life of the screen, so that it can still play its way out once closed.
+  const [entry] = useState(() => (id === undefined ? undefined : overlays.entry(id)));
+  const navigation = useNavigation();
   useEffect(() => {
-    if (entries.length === 0) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlays.closeTop());
-    return () => sub.remove();
-  }, [entries.length]);
-
-  // An overlay that opens or closes changes what lies under the finger that made it happen; a host
-  // that arrives after its first overlay was asked for shows that one now.
-  const shown = useRef(0);
-  useLayoutEffect(() => {
-    if (shown.current === entries.length) return;
-    shown.current = entries.length;
-    holdTaps();
-  }, [entries.length]);
-
-  return (
-    <>
-      {entries.map((entry, index) =>
-        entry.kind === 'sheet' ? (
-          <SheetLayer key={entry.id} entry={entry} top={index === entries.length - 1} />
-        ) : (
-          <DialogLayer key={entry.id} entry={entry} top={index === entries.length - 1} />
-        ),
-      )}
-      {snack ? <SnackBar key={snack.id} entry={snack} /> : null}
-    </>
-  );
+    const stack = navigation.getState();
+    if (entry || !stack?.routes.some((r) => r.key === route.key)) return;
+    navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
+  }, [entry, navigation, route.key]);
+  if (!entry) return null;
+  return entry.kind === 'sheet' ? <SheetLayer entry={entry} /> : <DialogLayer entry={entry} />;
 }
 
-function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animated.Value }) {
+/** The snack bar on show, above the pages and the overlays. */
+export function SnackBarHost() {
+  const snack = useSyncExternalStore(overlays.subscribe, overlays.getSnack, overlays.getSnack);
+  return snack ? <SnackBar key={snack.id} entry={snack} /> : null;
+}
+
+/**
+ * Whether a layer takes taps yet. On the web it takes none until it has come in, as a phone's
+ * dialog or sheet in its presentation does: the rest of the tap that opened it lands on nothing.
+ * (Phones hand the taps to the tap guard of `usePreventDoubleTap`.)
+ */
+function useEntered(animation: () => Animated.CompositeAnimation): boolean {
+  const [entered, setEntered] = useState(Platform.OS !== 'web');
+  const start = useRef(animation);
+  useEffect(() => {
+    start.current().start(() => setEntered(true));
+  }, []);
+  return entered;
+}
+
+/** Plays `animation` once the layer's dialog or sheet has closed (the web keeps it that long). */
+function useLeaving(animation: () => Animated.CompositeAnimation): void {
+  const leaving = useContext(OverlayLeaving);
+  const start = useRef(animation);
+  start.current = animation;
+  useEffect(() => {
+    if (leaving) start.current().start();
+  }, [leaving]);
+}
+
+function Backdrop(props: {
+  color?: string;
+  onPress?: () => void;
+  opacity: Animated.Value;
+  entered: boolean;
+}) {
+  const onPress = usePreventDoubleTap(() => props.onPress?.());
   return (
     <Animated.View
       style={[
@@ -71,7 +90,7 @@ function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animat
     >
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={props.onPress}
+        onPress={props.entered && props.onPress ? (event) => void onPress(event) : undefined}
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
         accessible={!!props.onPress}
@@ -82,38 +101,27 @@ function Backdrop(props: { color?: string; onPress?: () => void; opacity: Animat
   );
 }
 
-/**
- * Screen readers keep to the top overlay. VoiceOver ignores the siblings of a modal view, so the
- * layer (a sibling of the pages and of the other layers) is the modal one; TalkBack has no such
- * view, so the pages (see the router) and the layers beneath leave its reach.
- */
-function layerAccessibility(top: boolean) {
-  if (Platform.OS === 'ios')
-    return top ? { accessibilityViewIsModal: true } : { accessibilityElementsHidden: true };
-  if (Platform.OS === 'android')
-    return top ? {} : { importantForAccessibility: 'no-hide-descendants' as const };
-  return {};
-}
-
-function DialogLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
+function DialogLayer({ entry }: { entry: OverlayEntry }) {
   const options = entry.dialog ?? {};
   const dismissible = options.barrierDismissible ?? true;
   const [fade] = useState(() => new Animated.Value(0));
   const box = useRef<View>(null);
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver }).start();
-  }, [fade]);
+  const entered = useEntered(() =>
+    Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver }),
+  );
+  useLeaving(() => Animated.timing(fade, { toValue: 0, duration: 150, useNativeDriver }));
   const dismiss = dismissible ? () => overlays.close(entry.id) : undefined;
   useModalFocus(box, dismiss);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...layerAccessibility(top)}>
-      <Backdrop color={options.barrierColor} opacity={fade} onPress={dismiss} />
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Backdrop color={options.barrierColor} opacity={fade} onPress={dismiss} entered={entered} />
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View
           ref={box}
           role="dialog"
           aria-modal={Platform.OS === 'web'}
           accessibilityLabel={options.label}
+          pointerEvents={entered ? 'auto' : 'none'}
           style={{ opacity: fade }}
         >
           <KeyboardDismissArea>{entry.render()}</KeyboardDismissArea>
@@ -123,7 +131,7 @@ function DialogLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   );
 }
 
-function SheetLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
+function SheetLayer({ entry }: { entry: OverlayEntry }) {
   const theme = useQuibTheme();
   const insets = useSafeAreaInsets();
   const options = entry.sheet ?? { height: 300 };
@@ -139,23 +147,20 @@ function SheetLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
     keyboardTop === undefined || layerBottom === undefined
       ? 0
       : Math.max(0, layerBottom - keyboardTop - insets.bottom);
-  const closing = useRef(false);
-
-  useEffect(() => {
+  const entered = useEntered(() =>
     Animated.parallel([
       Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver }),
       Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver }),
-    ]).start();
-  }, [offset, fade]);
-
-  const close = () => {
-    if (closing.current) return;
-    closing.current = true;
+    ]),
+  );
+  useLeaving(() =>
     Animated.parallel([
       Animated.timing(offset, { toValue: height, duration: 200, useNativeDriver }),
       Animated.timing(fade, { toValue: 0, duration: 200, useNativeDriver }),
-    ]).start(() => overlays.close(entry.id));
-  };
+    ]),
+  );
+  // Closed at once: a Back that follows finds the page on top, while the sheet slides away.
+  const close = () => overlays.close(entry.id);
   const closeRef = useRef(close);
   closeRef.current = close;
   const box = useRef<View>(null);
@@ -189,14 +194,14 @@ function SheetLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
         const { y, height: layerHeight } = event.nativeEvent.layout;
         setLayerBottom(y + layerHeight);
       }}
-      {...layerAccessibility(top)}
     >
-      <Backdrop color={options.barrierColor} opacity={fade} onPress={close} />
+      <Backdrop color={options.barrierColor} opacity={fade} onPress={close} entered={entered} />
       <Animated.View
         ref={box}
         role="dialog"
         aria-modal={Platform.OS === 'web'}
         accessibilityLabel={options.label}
+        pointerEvents={entered ? 'auto' : 'none'}
         {...pan.panHandlers}
         onTouchStart={(e) => (inList.current = inScrolledList(e))}
         style={[

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 export type OverlayKind = 'dialog' | 'sheet';
@@ -25,7 +25,6 @@ export interface OverlayEntry {
   render: () => ReactNode;
   dialog?: DialogOptions;
   sheet?: SheetOptions;
-  settle: (result: unknown) => void;
 }
 
 export interface SnackBarOptions {
@@ -41,64 +40,99 @@ export interface SnackBarEntry extends SnackBarOptions {
   settle: () => void;
 }
 
+/**
+ * The router side of the dialogs and sheets: each open one is a route of its own above its page,
+ * so that Back, the browser's history and Android's back button close it as they pop a page.
+ */
+export interface OverlayRouter {
+  show(id: number): void;
+  close(id: number): void;
+  /** The open overlays on the router's stack, bottom first. */
+  openIds(): readonly number[];
+}
+
+/** True for a dialog or sheet that has closed and is still on screen, playing its way out. */
+export const OverlayLeaving = createContext(false);
+
 type Listener = () => void;
 
-/** The open dialogs and sheets (bottom first) and the snack bar on show. */
+interface Open extends OverlayEntry {
+  settle: (result: unknown) => void;
+  result?: unknown;
+}
+
+/** The dialogs and sheets (each shown as a route of the router) and the snack bars. */
 class OverlayStore {
-  private entries: readonly OverlayEntry[] = [];
+  private readonly open = new Map<number, Open>();
+  private router: OverlayRouter | undefined;
   private snack: SnackBarEntry | undefined;
   private readonly snackQueue: SnackBarEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
-  private snapshot: { entries: readonly OverlayEntry[]; snack: SnackBarEntry | undefined } = {
-    entries: [],
-    snack: undefined,
-  };
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = () => this.snapshot;
+  getSnack = () => this.snack;
 
   private emit(): void {
-    this.snapshot = { entries: this.entries, snack: this.snack };
     for (const listener of [...this.listeners]) listener();
   }
 
-  open<T>(entry: Omit<OverlayEntry, 'id' | 'settle'>): Promise<T | undefined> {
+  /** The router that shows the overlays; one opened before it is there waits for it. */
+  connect(router: OverlayRouter): () => void {
+    this.router = router;
+    for (const id of this.open.keys()) if (!router.openIds().includes(id)) router.show(id);
+    return () => {
+      if (this.router === router) this.router = undefined;
+    };
+  }
+
+  show<T>(entry: Omit<OverlayEntry, 'id'>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
-      const settle = (result: unknown) => resolve(result as T | undefined);
-      this.entries = [...this.entries, { ...entry, id, settle }];
-      this.emit();
+      this.open.set(id, { ...entry, id, settle: (result) => resolve(result as T | undefined) });
+      this.router?.show(id);
     });
   }
 
-  /** Closes the top dialog or sheet, settling its promise with `result`. */
+  entry(id: number): OverlayEntry | undefined {
+    return this.open.get(id);
+  }
+
+  /** Closes one dialog or sheet, which settles with `result`. */
+  close(id: number, result?: unknown): void {
+    const entry = this.open.get(id);
+    if (!entry) return;
+    entry.result = result;
+    if (this.router) this.router.close(id);
+    else this.settled(id);
+  }
+
+  /** Closes the top dialog or sheet; false when none is open. */
   closeTop(result?: unknown): boolean {
-    const top = this.entries[this.entries.length - 1];
-    if (!top) return false;
-    this.close(top.id, result);
+    const top = this.router?.openIds().at(-1) ?? [...this.open.keys()].at(-1);
+    if (top === undefined) return false;
+    this.close(top, result);
     return true;
   }
 
-  close(id: number, result?: unknown): void {
-    const entry = this.entries.find((e) => e.id === id);
+  /** The router's stack holds only these overlays now: the others have closed. */
+  sync(openIds: readonly number[]): void {
+    for (const id of [...this.open.keys()]) if (!openIds.includes(id)) this.settled(id);
+  }
+
+  private settled(id: number): void {
+    const entry = this.open.get(id);
     if (!entry) return;
-    this.entries = this.entries.filter((e) => e.id !== id);
-    this.emit();
-    entry.settle(result);
+    this.open.delete(id);
+    entry.settle(entry.result);
   }
 
   get openCount(): number {
-    return this.entries.length;
-  }
-
-  /** Closes every dialog and sheet, top first (their page is going); snack bars stay. */
-  closeAll(): void {
-    for (let open = this.entries.length; open > 0; open--) this.closeTop();
+    return this.open.size;
   }
 
   showSnack(options: SnackBarOptions): Promise<void> {
@@ -118,15 +152,13 @@ class OverlayStore {
     done.settle();
   }
 
-  /** Closes everything at once (tests, log out of the whole app). */
+  /** Settles everything at once (tests). */
   clear(): void {
-    const entries = this.entries;
     const snacks = [this.snack, ...this.snackQueue].filter((s): s is SnackBarEntry => !!s);
-    this.entries = [];
     this.snack = undefined;
     this.snackQueue.length = 0;
+    this.sync([]);
     this.emit();
-    for (const entry of entries) entry.settle(undefined);
     for (const snack of snacks) snack.settle();
   }
 }
@@ -138,7 +170,7 @@ export function showDialog<T = unknown>(
   render: () => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return overlays.open<T>({ kind: 'dialog', render, dialog: options });
+  return overlays.show<T>({ kind: 'dialog', render, dialog: options });
 }
 
 /** Shows a modal bottom sheet of a fixed content height; settles when it closes. */
@@ -146,10 +178,10 @@ export function showBottomSheet<T = unknown>(
   render: () => ReactNode,
   options: SheetOptions,
 ): Promise<T | undefined> {
-  return overlays.open<T>({ kind: 'sheet', render, sheet: options });
+  return overlays.show<T>({ kind: 'sheet', render, sheet: options });
 }
 
-/** Closes the top dialog or sheet only; the page stack is untouched. */
+/** Closes the top dialog or sheet only; the pages stay. */
 export function closeTopOverlay(result?: unknown): void {
   overlays.closeTop(result);
 }

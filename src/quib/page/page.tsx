@@ -10,13 +10,14 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetImage } from '../asset_image';
-import type { AssetPath } from '../assets';
+import { AssetImage } from '../images/asset_image';
+import type { AssetPath } from '../images/assets';
+import { slopToMinTarget } from '../controls/hit_slop';
 import { Tappable } from '../controls/tappable';
 import { KeyboardDismissArea } from '../forms/keyboard_dismiss_area';
 import { useThemedAsset } from '../images/themed_asset';
 import { safePop } from '../nav/nav';
-import type { ColorRole } from '../palette';
+import type { ColorRole } from '../theme/palette';
 import { useQuibTheme } from '../quib_theme';
 import { QBText } from '../text/qb_text';
 import type { TextFit } from '../text/text_fit';
@@ -150,14 +151,25 @@ function BackButton(props: {
       </CircleButton>
     );
   }
+  // The arrow takes every touch inside the ring; the ring keeps its edge and a band outside it,
+  // so that each is at least 44 across without the one covering the other.
+  const ringSize = Number(ringStyle.width);
   return (
     <View style={{ width: ringStyle.width, height: ringStyle.height }}>
       <Tappable
         accessibilityLabel={props.ring.label}
         onPress={props.ring.onPress}
-        style={[StyleSheet.absoluteFill, ringStyle]}
-      />
-      <Tappable accessibilityLabel="Back" onPress={onPress} style={styles.arrowInRing}>
+        hitSlop={slopToMinTarget(ringSize, ringSize)}
+        style={styles.inRing}
+      >
+        <View style={ringStyle} />
+      </Tappable>
+      <Tappable
+        accessibilityLabel="Back"
+        onPress={onPress}
+        hitSlop={ARROW_IN_RING_SLOP}
+        style={styles.arrowInRing}
+      >
         {arrow}
       </Tappable>
     </View>
@@ -195,6 +207,9 @@ function Title(props: {
   );
 }
 
+/** The arrow's 24 reach the ring's inside edge, 6 from the arrow all round. */
+const ARROW_IN_RING_SLOP = 5;
+
 /** The frame of every routed page, in parts. */
 export const Page = { Screen, Header, BackButton, CircleButton, Circle, Title };
 
@@ -202,6 +217,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { textAlign: 'center' },
-  // 6 in from the ring's outer edge, as a 24 arrow centred in a 36 circle.
-  arrowInRing: { position: 'absolute', top: 6, left: 6, width: 24, height: 24 },
+  inRing: { position: 'absolute', top: 0, left: 0 },
+  // 6 in from the ring's outer edge, as a 24 arrow centred in a 36 circle; the arrow gives the
+  // size, so that the hit slop can widen the box around it.
+  arrowInRing: { position: 'absolute', top: 6, left: 6 },
 });

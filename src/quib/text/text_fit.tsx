@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { measuresOnCanvas, textWidths, useFontsLoaded } from './text_measure';
+import { linesFor, MAX_TEXT_SCALE, useTextRoom } from './text_scale';
 
 /** How a text is made to fit its room, when it is told to. */
 export type TextFit =
@@ -65,7 +66,7 @@ function useStepDown(
     while (size > minFontSize && !fits(flat, size, width)) size -= 1;
   }
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  return { flat, base, size, onLayout };
+  return { flat, base, size, width, onLayout };
 }
 
 function OneLine({ minFontSize, style, children, ...text }: FitProps) {
@@ -113,16 +114,23 @@ function Wrapped({
   children,
   ...text
 }: FitProps & { maxLines: number }) {
-  const { flat, base, size, onLayout } = useStepDown(
+  const { flat, base, size, width, onLayout } = useStepDown(
     style,
     minFontSize,
     (flat, size, width) => wrappedLineCount(children, flat, size, width) <= maxLines,
   );
+  // Where the words do not fit even at the floor, the text takes the lines it needs (the
+  // browser counts them; a phone takes as many more as it has less room): it is never cut.
+  const room = useTextRoom();
+  const needed =
+    measuresOnCanvas && width !== undefined
+      ? wrappedLineCount(children, flat, size, width)
+      : linesFor(maxLines, room);
   const lineHeight = flat.lineHeight !== undefined ? (flat.lineHeight / base) * size : undefined;
   return (
     <Text
       {...text}
-      numberOfLines={maxLines}
+      numberOfLines={Math.max(maxLines, needed)}
       adjustsFontSizeToFit={!measuresOnCanvas}
       minimumFontScale={minFontSize / base}
       onLayout={onLayout}
@@ -160,6 +168,8 @@ export function fittedFontSize(
 
 export interface FittedSize {
   fontSize: number;
+  /** Whether the widest line is wider than the room even at the floor: the lines then wrap. */
+  overflows: boolean;
   /** The style's line height at that size, if it has one. */
   lineHeight: number | undefined;
   /** For the text's own layout: its width is the room the lines have. */
@@ -190,11 +200,16 @@ export function useFittedSize(
     width === undefined || widths === undefined
       ? base
       : fittedFontSize(widths, base, width, minFontSize);
+  const overflows =
+    width !== undefined &&
+    widths !== undefined &&
+    (Math.max(0, ...widths) * fontSize) / base > width + 0.5;
 
   const measurer =
     Platform.OS === 'web' ? null : (
       <Text
         style={[flat, styles.measurer]}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         pointerEvents="none"
         aria-hidden
         importantForAccessibility="no-hide-descendants"
@@ -207,6 +222,7 @@ export function useFittedSize(
     );
   return {
     fontSize,
+    overflows,
     lineHeight: flat.lineHeight === undefined ? undefined : (flat.lineHeight / base) * fontSize,
     onLayout: (event) => setWidth(event.nativeEvent.layout.width),
     measurer,
@@ -224,21 +240,23 @@ function AsWritten({
   const fitted = shared ?? own;
   const lineCount = hardLines(children).length;
   // Several lines get a fixed line height and a box of that many, so that an empty last line
-  // (which the web draws as nothing) still takes its place.
+  // (which the web draws as nothing) still takes its place. Lines too wide even at the floor
+  // wrap, in a box as high as they need.
+  const wraps = fitted.overflows;
   const lineHeight =
     lineCount > 1 ? (fitted.lineHeight ?? fitted.fontSize * FITTED_LINE_HEIGHT) : fitted.lineHeight;
   return (
     <>
       <Text
         {...text}
-        numberOfLines={lineCount}
+        numberOfLines={wraps ? 0 : lineCount}
         onLayout={fitted.onLayout}
         style={[
           style,
           {
             fontSize: fitted.fontSize,
             lineHeight,
-            height: lineCount > 1 ? lineHeight! * lineCount : undefined,
+            height: lineCount > 1 && !wraps ? lineHeight! * lineCount : undefined,
           },
         ]}
       >

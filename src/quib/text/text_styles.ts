@@ -1,8 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import type { FontFamily, FontWeight } from '../fonts';
-import type { ColorRole } from '../palette';
+import type { FontFamily, FontWeight } from '../theme/fonts';
+import type { ColorRole } from '../theme/palette';
 import { useQuibTheme, type QuibTheme } from '../quib_theme';
+import { MAX_TEXT_SCALE, scalesTextStyles, useTextScale } from './text_scale';
 
 /** The family of the theme's five text styles. */
 export const SATOSHI = 'SATOSHI' satisfies FontFamily;
@@ -25,7 +26,15 @@ interface TextToken {
   color?: ColorRole;
   /** A multiple of the font size. */
   lineHeight?: number;
+  /**
+   * The largest text size it follows (a multiple of its own), where its place cannot grow with
+   * it; `MAX_TEXT_SCALE` unless told.
+   */
+  maxScale?: number;
 }
+
+/** The splash word mark's cap: "PAPERlark" in 42 px still fits its column of 230. */
+export const SPLASH_WORD_MARK_MAX_SCALE = 1.2;
 
 const TEXT_STYLES = {
   // Titles
@@ -105,17 +114,40 @@ const TEXT_STYLES = {
   // The word mark, on the home feed and on the splash
   wordMarkPaper: { family: SATOSHI, size: 30, weight: 700, color: 'bulebutton' },
   wordMarkLark: { family: BLANK_SF_PRO_DISPLAY, size: 30, weight: 700 },
-  splashWordMark: { family: SATOSHI, size: 35, weight: 700, color: 'bulebutton', lineHeight: 1.5 },
-  splashWordMarkLark: { family: SATOSHI, size: 35, lineHeight: 1.5 },
+  // One line in the splash column, 230 wide: up to 120% fits it.
+  splashWordMark: {
+    family: SATOSHI,
+    size: 35,
+    weight: 700,
+    color: 'bulebutton',
+    lineHeight: 1.5,
+    maxScale: SPLASH_WORD_MARK_MAX_SCALE,
+  },
+  splashWordMarkLark: {
+    family: SATOSHI,
+    size: 35,
+    lineHeight: 1.5,
+    maxScale: SPLASH_WORD_MARK_MAX_SCALE,
+  },
 
   // Tabs and chips
-  /** A line box of almost no height: the label adds nothing to the height of the bottom bar. */
-  tabBarLabel: { family: BLANK_SF_PRO_DISPLAY, size: 17, color: 'primary', lineHeight: 0.09 },
+  /**
+   * A line box of almost no height: the label adds nothing to the height of the bottom bar, whose
+   * four labels share its width, so they keep their size whatever the reader's text size.
+   */
+  tabBarLabel: {
+    family: BLANK_SF_PRO_DISPLAY,
+    size: 17,
+    color: 'primary',
+    lineHeight: 0.09,
+    maxScale: 1,
+  },
   tabBarLabelSelected: {
     family: BLANK_SF_PRO_DISPLAY,
     size: 17,
     color: 'bulebutton',
     lineHeight: 0.09,
+    maxScale: 1,
   },
   categoryTabSelected: { family: BLANK_SF_PRO_DISPLAY, size: 18, weight: 600, color: 'bulebutton' },
   searchCategory: { family: SATOSHI, size: 18, weight: 600 },
@@ -173,6 +205,7 @@ const TEXT_STYLES = {
 export type TextVariant = keyof typeof TEXT_STYLES;
 
 const built = new WeakMap<QuibTheme, Partial<Record<TextVariant, TextStyle>>>();
+const scaled = new WeakMap<QuibTheme, Map<string, TextStyle>>();
 
 /**
  * The variant's style in the colours of `theme`, at the design's size. Each is made once per
@@ -188,12 +221,57 @@ export function designTextStyle(theme: QuibTheme, variant: TextVariant): TextSty
   return (styles[variant] ??= build(theme, TEXT_STYLES[variant]));
 }
 
+/** The largest text size the variant follows, as a multiple of its own. */
+export function textScaleCap(variant: TextVariant): number {
+  const token: TextToken = TEXT_STYLES[variant];
+  return token.maxScale ?? MAX_TEXT_SCALE;
+}
+
+/** The multiple of its design size at which the variant is drawn for the reader's text size. */
+export function useDrawnTextScale(variant: TextVariant): number {
+  return Math.min(useTextScale(), textScaleCap(variant));
+}
+
 /**
  * The style of a text variant for the palette in force: the one way a component that is not a
- * `QBText` (a field, a button's options) takes a text style.
+ * `QBText` (a field, a button's options) takes a text style. On the web its size follows the
+ * browser's text size; the phones' text components scale it themselves (give them
+ * `maxFontSizeMultiplier={textScaleCap(variant)}`).
  */
 export function useTextStyle(variant: TextVariant): TextStyle {
-  return designTextStyle(useQuibTheme(), variant);
+  const theme = useQuibTheme();
+  const drawn = useDrawnTextScale(variant);
+  const design = designTextStyle(theme, variant);
+  if (!scalesTextStyles || drawn === 1) return design;
+  let styles = scaled.get(theme);
+  if (!styles) {
+    styles = new Map();
+    scaled.set(theme, styles);
+  }
+  const key = `${variant}@${drawn}`;
+  let style = styles.get(key);
+  if (!style) {
+    style = Object.freeze({
+      ...design,
+      fontSize: design.fontSize === undefined ? undefined : design.fontSize * drawn,
+      lineHeight: design.lineHeight === undefined ? undefined : design.lineHeight * drawn,
+    });
+    styles.set(key, style);
+  }
+  return style;
+}
+
+/**
+ * The variant's font size and line height as drawn, on every platform: for a figure of the
+ * layout that follows a text (a box as high as two lines).
+ */
+export function useDrawnTextSize(variant: TextVariant): { fontSize: number; lineHeight?: number } {
+  const drawn = useDrawnTextScale(variant);
+  const design = designTextStyle(useQuibTheme(), variant);
+  return {
+    fontSize: (design.fontSize ?? 14) * drawn,
+    lineHeight: design.lineHeight === undefined ? undefined : design.lineHeight * drawn,
+  };
 }
 
 function build(theme: QuibTheme, token: TextToken): TextStyle {

@@ -11,8 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useReducedMotion } from '@/quib/reduced_motion';
-import { useScrollerHold } from '@/quib/scroller_lock';
+import { useReducedMotion } from '@/quib/motion/reduced_motion';
+import { useScrollerHold } from '@/quib/page/scroller_lock';
 import { useRestReports } from './rest_reports';
 import {
   dragOffset,

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useReducedMotion } from '@/quib/reduced_motion';
-import { useScrollerHold } from '@/quib/scroller_lock';
+import { useReducedMotion } from '@/quib/motion/reduced_motion';
+import { useScrollerHold } from '@/quib/page/scroller_lock';
 import { useRestReports } from './rest_reports';
 import type { PageController, PageCurve, PageMotion } from './page_controller';
 import { SETTLE_DURATION, type VerticalPagerProps } from './vertical_pager';

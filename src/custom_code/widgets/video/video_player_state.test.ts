@@ -3,7 +3,7 @@ import type {
   AppLifecycleRegistry,
   AppLifecycleState,
 } from './app_lifecycle';
-import type { NetworkStatus } from '@/quib/network_status';
+import type { NetworkStatus } from '@/quib/offline/network_status';
 import type { ReelChange, ReelController } from './reel_controller';
 import {
   FAILURE_NOTICE_DELAY,

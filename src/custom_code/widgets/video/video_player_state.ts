@@ -1,4 +1,4 @@
-import type { NetworkStatus } from '@/quib/network_status';
+import type { NetworkStatus } from '@/quib/offline/network_status';
 import type {
   AppLifecycleObserver,
   AppLifecycleRegistry,

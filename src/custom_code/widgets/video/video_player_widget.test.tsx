@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
-import { ScrollerLockContext, type ScrollerLock } from '@/quib/scroller_lock';
+import { ScrollerLockContext, type ScrollerLock } from '@/quib/page/scroller_lock';
 import { renderWithProviders } from '@/test_utils/render';
 import { FakeVideoPlayer, livePlayers, resetFakePlayers } from './testing/fake_expo_video';
 import { FAILURE_NOTICE_DELAY } from './video_player_state';

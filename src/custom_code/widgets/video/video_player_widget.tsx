@@ -2,7 +2,7 @@ import { VideoView } from 'expo-video';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { networkStatus } from '@/quib/network_status';
+import { networkStatus } from '@/quib/offline/network_status';
 import { useSafeRebuild } from '@/quib/quib_model';
 import { appLifecycle } from './app_lifecycle';
 import { ExpoReelController } from './reel_controller';

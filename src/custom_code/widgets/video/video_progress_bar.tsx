@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScrollerHold } from '@/quib/scroller_lock';
+import { useScrollerHold } from '@/quib/page/scroller_lock';
 import type { ReelController } from './reel_controller';
 import { VIDEO_COLORS } from './video_colors';
 

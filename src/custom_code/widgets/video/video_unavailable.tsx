@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Ionicons } from '@/quib/icons';
+import { Ionicons } from '@/quib/images/icons';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { compactButtonOptions } from '@/quib/controls/button_looks';
 import { QBButtonWidget } from '@/quib/quib_widgets';
