@@ -23,6 +23,8 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: [
         '<rootDir>/src/**/*_widget.test.tsx',
+        '<rootDir>/src/custom_code/widgets/scroll_video_custom.test.tsx',
+        '<rootDir>/src/home_flow/news_deatils/story_carousel.test.tsx',
         '<rootDir>/src/components/form_pages.test.tsx',
         '<rootDir>/src/quib/overlay/*.test.tsx',
         '<rootDir>/src/quib/forms/*.test.tsx',

@@ -8,6 +8,7 @@ import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/images/asset_image';
 import { Page } from '@/quib/page/page';
+import { useReducedMotion } from '@/quib/motion/reduced_motion';
 import { Tappable } from '@/quib/controls/tappable';
 import { BottomNewpageModel } from './bottom_newpage_model';
 import { PageViewController } from './page_view_controller';
@@ -62,19 +63,18 @@ function ShellContent() {
   const theme = useQuibTheme();
   const focused = useIsFocused();
   const [controller] = useState(() => (model.pageViewController ??= new PageViewController(0)));
-  const [shownPage, setShownPage] = useState(() => model.pageViewCurrentIndex);
+  const [view, setView] = useState(() => controller.view);
   useEffect(() => {
     // What a page change builds (the tabs next to the new one, the video starting) gives way to
     // a tap that comes meanwhile, so that the tab bar answers it at once: the pager follows the
-    // page it was last handed, not the controller's live position, so that the tap's own render
+    // state it was last handed, not the controller's live one, so that the tap's own render
     // leaves it alone.
     controller.onPageChanged = () =>
-      startTransition(() => {
-        model.pageChanged(QBAppState.instance(), rebuild);
-        setShownPage(model.pageViewCurrentIndex);
-      });
+      startTransition(() => model.pageChanged(QBAppState.instance(), rebuild));
+    controller.onViewChanged = () => startTransition(() => setView(controller.view));
     return () => {
       controller.onPageChanged = undefined;
+      controller.onViewChanged = undefined;
       controller.detach();
     };
   }, [controller, model, rebuild]);
@@ -89,9 +89,10 @@ function ShellContent() {
       }),
     [rebuild],
   );
+  const reducedMotion = useReducedMotion();
   const onSelect = useCallback(
-    (index: number) => void model.selectTab(index, rebuild),
-    [model, rebuild],
+    (index: number) => void model.selectTab(index, rebuild, reducedMotion),
+    [model, rebuild, reducedMotion],
   );
   // The labels keep their size while all four fit their items (as they do from 360 wide), and
   // get smaller together where they do not (a zoomed page): the bar cannot grow.
@@ -104,7 +105,7 @@ function ShellContent() {
       <ShellPager
         controller={controller}
         model={model}
-        current={shownPage}
+        view={view}
         focused={focused}
         onTabUpdate={onTabUpdate}
         tabUpdates={tabUpdates.current}

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollVideoCustom } from '@/custom_code/widgets/scroll_video_custom';
 import { useModel } from '@/quib/quib_model';
@@ -14,10 +15,17 @@ export function RaffWidget() {
   const { width, height } = useWindowDimensions();
   // Only while this page is the one shown does the feed hold (and play) its videos.
   const focused = useIsFocused();
+  // The page spans the whole screen; its videos keep clear of the home indicator themselves.
+  const insets = useSafeAreaInsets();
   return (
     <Page.Screen edges={[]} backgroundColor={theme.colors.secondaryBackground}>
       <View style={[styles.box, { width, height }]}>
-        <ScrollVideoCustom width={width} height={height} active={focused} />
+        <ScrollVideoCustom
+          width={width}
+          height={height}
+          active={focused}
+          bottomInset={insets.bottom}
+        />
       </View>
     </Page.Screen>
   );

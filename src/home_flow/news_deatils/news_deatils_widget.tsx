@@ -16,7 +16,8 @@ import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
 import { LockableScrollView } from '@/quib/page/scroller_lock';
 import { NewsDeatilsModel } from './news_deatils_model';
-import { CarouselController, StoryCarousel } from './story_carousel';
+import { CarouselController } from './carousel_controller';
+import { StoryCarousel } from './story_carousel';
 import { QBText } from '@/quib/text/qb_text';
 import { textColumn } from '@/quib/layout/text_column';
 
