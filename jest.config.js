@@ -1,6 +1,8 @@
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  resolver: '<rootDir>/jest/resolver.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|re2js|react-native-confirmation-code-field))',
@@ -21,6 +23,8 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: [
         '<rootDir>/src/**/*_widget.test.tsx',
+        '<rootDir>/src/custom_code/widgets/scroll_video_custom.test.tsx',
+        '<rootDir>/src/home_flow/news_deatils/story_carousel.test.tsx',
         '<rootDir>/src/components/form_pages.test.tsx',
         '<rootDir>/src/quib/overlay/*.test.tsx',
         '<rootDir>/src/quib/forms/*.test.tsx',

@@ -29,3 +29,10 @@ afterEach(() => cleanupAsync());
 // Native's own stand-in reports a 750 wide window at 200% text).
 const DESIGN_PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
 Dimensions.set({ window: DESIGN_PHONE, screen: DESIGN_PHONE });
+
+// Reanimated's keyboard has no native side in Jest; tests move a stand-in (`moveKeyboard`).
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  const { testKeyboard } = jest.requireActual('./src/test_utils/test_keyboard');
+  return { __esModule: true, ...actual, useAnimatedKeyboard: () => testKeyboard };
+});

@@ -82,6 +82,7 @@ test.describe('content security policy', () => {
     expect([...directives.keys()].sort()).toEqual(
       [
         'base-uri',
+        'connect-src',
         'default-src',
         'font-src',
         'form-action',
@@ -106,7 +107,7 @@ test.describe('content security policy', () => {
     }
     expect(directives.get('require-trusted-types-for')).toEqual(["'script'"]);
     expect(directives.get('trusted-types')).toEqual(['default']);
-    for (const kind of ['font-src', 'worker-src', 'manifest-src']) {
+    for (const kind of ['font-src', 'connect-src', 'worker-src', 'manifest-src']) {
       expect(directives.get(kind), kind).toEqual(["'self'"]);
     }
     for (const kind of ['object-src', 'base-uri', 'form-action']) {

@@ -146,11 +146,9 @@ for (const mode of FAILING) {
       // Tapped once the slide home has ended (a click mid-slide would scroll the pager itself).
       const story = page.getByRole('button', { name: 'Gaza Ceasefire Efforts' });
       await expect(story).toBeInViewport({ ratio: 1 });
-      await expect(
-        page
-          .locator('[inert]')
-          .getByRole('button', { name: 'Gaza Ceasefire Efforts', includeHidden: true }),
-      ).toHaveCount(0);
+      await expect
+        .poll(() => page.getByTestId('bottom-pager').evaluate((pager) => pager.scrollLeft))
+        .toBe(0);
       await story.click();
       await expect(page).toHaveURL(/\/newsDeatils$/);
       await page.getByRole('button', { name: 'Back' }).click();

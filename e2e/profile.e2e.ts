@@ -73,7 +73,7 @@ test.describe('profile tab', () => {
     expect(seen).toEqual({ transitions: 1, covered: false });
   });
 
-  test('switches: the tab keeps its rows while a neighbour slides in; far away and back, only the dark mode stays', async ({
+  test('switches: the tab keeps its rows while a neighbour slides in, and far away and back', async ({
     page,
   }) => {
     await page.emulateMedia({ colorScheme: 'light' });
@@ -93,12 +93,14 @@ test.describe('profile tab', () => {
     await expect(page.locator('[data-mark="kept"]')).toHaveCount(1);
     await expect(notification).not.toBeChecked();
 
-    // Home is three pages away: the profile tab is let go and comes back with its defaults.
+    // Home is three pages away: the shell keeps the profile tab built all the same, as it was.
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await expect.poll(async () => (await readStorage(page))['qb_bottomindex']).toBe('0');
     await expect(page.getByRole('switch', { name: 'Notification' })).toHaveCount(0);
     await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-    await expect(page.getByRole('switch', { name: 'Notification' })).toBeChecked();
+    await expect.poll(async () => (await readStorage(page))['qb_bottomindex']).toBe('3');
+    await expect(page.locator('[data-mark="kept"]')).toHaveCount(1);
+    await expect(page.getByRole('switch', { name: 'Notification' })).not.toBeChecked();
     await expect(page.getByRole('switch', { name: 'Dark mode' })).toBeChecked();
   });
 

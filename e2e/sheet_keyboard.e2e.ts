@@ -86,4 +86,44 @@ test.describe('the comment sheet and the on-screen keyboard', () => {
     await page.evaluate(() => window.__showKeyboard!(0));
     await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(resting.y);
   });
+
+  // Small and turned phones: the sheet is a 9/16 share of the screen, more than the keyboard leaves.
+  for (const phone of [
+    { width: 360, height: 640, keyboard: 310 },
+    { width: 320, height: 568, keyboard: 253 },
+    // Turned: less room above the keyboard than the header and the input bar take.
+    { width: 844, height: 390, keyboard: 200 },
+  ]) {
+    test(`at ${phone.width}x${phone.height} the whole sheet stays above the keyboard, shortened`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: phone.width, height: phone.height });
+      await emulateOnScreenKeyboard(page);
+      const input = await openCommentSheet(page);
+      const sheet = page.getByRole('dialog');
+      const resting = (await sheet.boundingBox())!;
+
+      await page.evaluate((height) => window.__showKeyboard!(height), phone.keyboard);
+      const visible = phone.height - phone.keyboard;
+      await expect
+        .poll(async () => {
+          const box = await sheet.boundingBox();
+          return box && { top: Math.round(box.y), bottom: Math.round(box.y + box.height) };
+        })
+        .toEqual({ top: 0, bottom: visible });
+      const header = sheet.getByRole('heading', { name: 'Comment' });
+      const close = sheet.getByRole('button', { name: 'Close' });
+      for (const part of [header, close, input, sendIcon(input)]) await expectWithin(part, visible);
+      await expect(input).toBeFocused();
+
+      // Down again, the sheet has its full height back.
+      await page.evaluate(() => window.__showKeyboard!(0));
+      await expect.poll(async () => (await sheet.boundingBox())?.height).toBe(resting.height);
+      await page.evaluate((height) => window.__showKeyboard!(height), phone.keyboard);
+      await expectWithin(close, visible);
+      await close.tap();
+      await expect(sheet).toHaveCount(0);
+      await expect(page).toHaveURL(/\/newsDeatils$/);
+    });
+  }
 });

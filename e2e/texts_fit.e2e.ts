@@ -6,22 +6,29 @@ import { CHANNEL_NEWS_SEED, NEWS_SEED } from '../src/seed_news';
 import { expect, LOGGED_IN, openApp, test, type StoredValues } from './fixtures';
 import { settled } from './hardening_support';
 import { MARKS } from './route_marks';
-import { textFaults, type TextFault } from './text_fit';
+import { targetFaults, textFaults, type TargetFault, type TextFault } from './text_fit';
 
 const INTRO_SEEN = { qb_isintro: true };
 const SETTING_UP = { qb_isintro: true, qb_islogin: true, qb_isstep: false };
 
 /**
  * The phones every screen is checked on: the design's, a small Android phone, the narrowest
- * (where reflow is judged), and the design's phone with the browser's text size at 200%.
+ * (where reflow is judged), the design's phone with the browser's text size at 200%, and the
+ * design's phone zoomed to 200% (half its CSS pixels across, each drawn with twice the device
+ * pixels).
  */
-const PHONES: { name: string; viewport: { width: number; height: number }; rootFontPx?: number }[] =
-  [
-    { name: '390 px', viewport: { width: 390, height: 844 } },
-    { name: '360 px', viewport: { width: 360, height: 800 } },
-    { name: '320 px', viewport: { width: 320, height: 568 } },
-    { name: '390 px with 200% text', viewport: { width: 390, height: 844 }, rootFontPx: 32 },
-  ];
+const PHONES: {
+  name: string;
+  viewport: { width: number; height: number };
+  deviceScaleFactor?: number;
+  rootFontPx?: number;
+}[] = [
+  { name: '390 px', viewport: { width: 390, height: 844 } },
+  { name: '360 px', viewport: { width: 360, height: 640 } },
+  { name: '320 px', viewport: { width: 320, height: 568 } },
+  { name: '390 px with 200% text', viewport: { width: 390, height: 844 }, rootFontPx: 32 },
+  { name: '200% zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
+];
 
 /** As the browser's text size setting does: the root font size, before the app loads. */
 async function browserTextSize(page: Page, px: number | undefined) {
@@ -237,12 +244,16 @@ async function cameToRest(locator: Locator): Promise<void> {
 const describe = (fault: TextFault) =>
   `${fault.kind}${fault.lines ? ` (${fault.lines} line${fault.lines > 1 ? 's' : ''})` : ''}: "${fault.text}" ${fault.detail}`;
 
+const describeTarget = (fault: TargetFault) => `${fault.kind}: "${fault.name}" ${fault.detail}`;
+
 for (const phone of PHONES) {
   test.describe(`texts at ${phone.name}`, () => {
-    test.use({ viewport: phone.viewport });
+    test.use({ viewport: phone.viewport, deviceScaleFactor: phone.deviceScaleFactor ?? 2 });
 
     for (const screen of SCREENS) {
-      test(`${screen.name}: every text shows whole in both themes`, async ({ page }) => {
+      test(`${screen.name}: every text shows whole and every control is in reach in both themes`, async ({
+        page,
+      }) => {
         await browserTextSize(page, phone.rootFontPx);
         await openApp(page, screen.path, screen.stored);
         let shows = MARKS[screen.path](page);
@@ -257,7 +268,10 @@ for (const phone of PHONES) {
           await page.emulateMedia({ colorScheme });
           await page.evaluate(() => document.fonts.ready);
           await settled(page);
-          const faults = (await textFaults(page)).filter((f) => !intended(f)).map(describe);
+          const faults = [
+            ...(await textFaults(page)).filter((f) => !intended(f)).map(describe),
+            ...(await targetFaults(page)).map(describeTarget),
+          ];
           expect(faults, `${colorScheme} theme`).toEqual([]);
         }
       });
@@ -342,6 +356,54 @@ for (const phone of PHONES.filter((p) => p.viewport.width >= 360 && !p.rootFontP
         });
       }
       expect(Math.abs(annual.amountBottom - monthly.amountBottom)).toBeLessThan(0.5);
+    });
+  });
+}
+
+/** The glyphs of the bar's four labels, left to right: where each starts and ends, its size. */
+function barLabels(page: Page) {
+  return page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const label = [...tab.querySelectorAll<HTMLElement>('*')].find((el) =>
+        [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent),
+      )!;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const box = range.getBoundingClientRect();
+      // The drawn size: the font size times the scale the label is drawn at.
+      const scale = new DOMMatrix(getComputedStyle(label).transform).a;
+      return {
+        text: label.textContent,
+        left: box.left,
+        right: box.right,
+        size: parseFloat(getComputedStyle(label).fontSize) * scale,
+      };
+    }),
+  );
+}
+
+for (const phone of PHONES.filter((p) => !p.rootFontPx)) {
+  test.describe(`the bar's labels at ${phone.name}`, () => {
+    test.use({ viewport: phone.viewport, deviceScaleFactor: phone.deviceScaleFactor ?? 2 });
+
+    test('stand apart, within the window, all at one size', async ({ page }) => {
+      await openApp(page, '/bottomNewpage', LOGGED_IN);
+      await expect(tab(page, 'Profile')).toBeVisible({ timeout: 15_000 });
+      await page.evaluate(() => document.fonts.ready);
+      await settled(page);
+      const labels = await barLabels(page);
+      expect(labels.map((label) => label.text)).toEqual(['Home', 'sports', 'Save', 'Profile']);
+      // Never "Homesports": at least a thin space between two labels.
+      for (let i = 1; i < labels.length; i++) {
+        expect(labels[i].left - labels[i - 1].right, labels[i].text!).toBeGreaterThanOrEqual(4);
+      }
+      expect(labels[0].left).toBeGreaterThanOrEqual(0);
+      expect(labels[3].right).toBeLessThanOrEqual(phone.viewport.width);
+      // Where four fit (from 320 up) they keep the design's 17; zoomed they share a smaller size.
+      const sizes = new Set(labels.map((label) => label.size.toFixed(2)));
+      expect(sizes.size).toBe(1);
+      if (phone.viewport.width >= 320) expect(labels[0].size).toBeCloseTo(17, 1);
+      else expect(labels[0].size).toBeLessThan(17);
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, LOGGED_IN, openApp, readStorage, recordTabWrites, test } from './fixtures';
+import { settled } from './hardening_support';
 import {
   Finger,
   PHONE,
@@ -35,6 +36,27 @@ function scroller(locator: Locator, axis: 'x' | 'y'): Promise<{ offset: number; 
 
 const scrolled = async (locator: Locator, axis: 'x' | 'y') =>
   (await scroller(locator, axis)).offset;
+
+/** The vertical scroller around the element, once it has stopped moving (a fling has ended). */
+async function restingScroll(locator: Locator): Promise<number> {
+  let offset = NaN;
+  await expect
+    .poll(async () => {
+      const before = await scrolled(locator, 'y');
+      await locator.page().evaluate(
+        () =>
+          new Promise((resolve) => {
+            let frames = 6;
+            const next = () => (--frames > 0 ? requestAnimationFrame(next) : resolve(null));
+            requestAnimationFrame(next);
+          }),
+      );
+      offset = await scrolled(locator, 'y');
+      return offset === before;
+    })
+    .toBe(true);
+  return offset;
+}
 
 /** True once the scroller around the element has scrolled to its end (and it has one). */
 const atScrollEnd = async (locator: Locator, axis: 'x' | 'y') => {
@@ -128,6 +150,124 @@ test.describe('main shell under a finger', () => {
     await stayed();
     await expect.poll(() => selectedTab(page)).toBe('Profile');
     expect((await readStorage(page))['qb_bottomindex']).toBe('3');
+  });
+});
+
+test.describe('main shell turned and resized', () => {
+  const PAGES = { Home: 0, sports: 1, Save: 2, Profile: 3 } as const;
+  const tapTab = async (page: Page, name: string) =>
+    touchTap(page, await center(page.getByRole('tab', { name, exact: true })));
+  /** The tab page that is not hidden from screen readers: the one the shell shows. */
+  const shownTab = (page: Page) =>
+    page.getByTestId('bottom-pager').evaluate((pager) =>
+      // The pages, each in the box that the paging scroller snaps to.
+      [...pager.firstElementChild!.children].findIndex(
+        (box) => box.firstElementChild?.getAttribute('aria-hidden') !== 'true',
+      ),
+    );
+
+  for (const tab of ['sports', 'Save', 'Profile'] as const) {
+    test(`a turn to landscape and back keeps ${tab}`, async ({ page }) => {
+      const writes = await recordTabWrites(page);
+      await openApp(page, SHELL, LOGGED_IN);
+      await expect(page.getByText('Current News')).toBeVisible();
+      await tapTab(page, tab);
+      const index = PAGES[tab];
+      await expect.poll(() => shellOffset(page)).toBe(390 * index);
+      const before = await writes();
+      for (const size of [
+        { width: 844, height: 390 },
+        { width: 390, height: 844 },
+        { width: 844, height: 390 },
+        { width: 390, height: 844 },
+      ]) {
+        await page.setViewportSize(size);
+        await expect.poll(() => shellOffset(page)).toBe(size.width * index);
+        expect(await selectedTab(page)).toBe(tab);
+        expect(await shownTab(page)).toBe(index);
+      }
+      expect(await writes()).toEqual(before);
+    });
+  }
+
+  test('every tab keeps its scroll position, however far the user goes', async ({ page }) => {
+    // A smaller phone, where the profile tab scrolls too.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openApp(page, SHELL, LOGGED_IN);
+    const feed = page.getByText('Current News');
+    await expect(feed).toBeVisible();
+    // A slow drag, so that the feed stops where the finger lifts, short of its end.
+    await touchDrag(page, { x: 200, y: 500 }, { x: 205, y: 380 }, { steps: 10, stepMs: 20 });
+    await expect.poll(() => scrolled(feed, 'y')).toBeGreaterThan(20);
+    const homeTop = await restingScroll(feed);
+
+    await tapTab(page, 'Profile');
+    await expect.poll(() => shellOffset(page)).toBe(360 * 3);
+    const profile = page.getByText('Dark Mode');
+    await touchDrag(page, { x: 200, y: 500 }, { x: 205, y: 300 }, { steps: 8 });
+    await expect.poll(() => scrolled(profile, 'y')).toBeGreaterThan(20);
+    const profileTop = await restingScroll(profile);
+
+    await tapTab(page, 'Home');
+    await expect.poll(() => shellOffset(page)).toBe(0);
+    expect(await scrolled(feed, 'y')).toBe(homeTop);
+    expect(homeTop).toBeLessThan((await scroller(feed, 'y')).max);
+
+    // A page pushed over the shell and closed again leaves the tabs where they were.
+    await touchTap(page, await center(page.getByRole('button', { name: 'Search' })));
+    await expect(page).toHaveURL(/\/search$/);
+    await page.goBack();
+    await expect(feed).toBeVisible();
+    // The shell rises back into place and takes taps once it is there.
+    await settled(page);
+    await expect.poll(() => scrolled(feed, 'y')).toBe(homeTop);
+
+    // So does a turn of the phone and back.
+    await page.setViewportSize({ width: 640, height: 360 });
+    await expect.poll(() => shellOffset(page)).toBe(0);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect.poll(() => shellOffset(page)).toBe(0);
+    await expect.poll(() => scrolled(feed, 'y')).toBe(homeTop);
+
+    await tapTab(page, 'Profile');
+    await expect.poll(() => shellOffset(page)).toBe(360 * 3);
+    expect(await scrolled(profile, 'y')).toBe(profileTop);
+  });
+});
+
+test.describe('with reduced motion asked for', () => {
+  test('a tapped tab shows at once, with no slide between', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const writes = await recordTabWrites(page);
+    await openApp(page, SHELL, LOGGED_IN);
+    await expect(page.getByText('Current News')).toBeVisible();
+    // Where the first tab's page stands, frame by frame.
+    await page.getByTestId('bottom-pager').evaluate((pager) => {
+      const w = window as unknown as { __lefts: number[] };
+      w.__lefts = [];
+      const first = pager.firstElementChild!.firstElementChild!;
+      const sample = () => {
+        w.__lefts.push(Math.round(first.getBoundingClientRect().left));
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await touchTap(page, await center(page.getByRole('tab', { name: 'Profile' })));
+    await expect.poll(() => shellOffset(page)).toBe(390 * 3);
+    await expect.poll(() => selectedTab(page)).toBe('Profile');
+    const lefts = await page.evaluate(() => (window as unknown as { __lefts: number[] }).__lefts);
+    expect(new Set(lefts)).toEqual(new Set([0, -390 * 3]));
+    expect(await writes()).toEqual([1, 2, 3]);
+  });
+
+  test('the story carousel stays on its photo', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page, DETAILS, LOGGED_IN);
+    const carousel = page.getByRole('slider', { name: 'Story photos' });
+    await expect(carousel).toHaveAttribute('aria-valuenow', '2');
+    // The automatic advance would have moved it after 2.6 s: what is tried here is a timing.
+    await page.waitForTimeout(3500);
+    await expect(carousel).toHaveAttribute('aria-valuenow', '2');
   });
 });
 

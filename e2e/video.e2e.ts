@@ -219,8 +219,11 @@ test.describe('video feed', () => {
     await swipe(page, 'up');
     await expect.poll(() => visiblePage(page)).toBe(1);
     await expect.poll(() => playingPages(page)).toEqual([1]);
-    // The page and its neighbours exist; the one left is back at its start, paused.
-    expect((await videos(page)).map((v) => v.page).sort()).toEqual([0, 1, 2]);
+    // The page and its neighbours exist (the next one built once the turn has ended); the one
+    // left is back at its start, paused.
+    await expect
+      .poll(async () => (await videos(page)).map((v) => v.page).sort())
+      .toEqual([0, 1, 2]);
     await expect
       .poll(async () => (await videos(page)).find((v) => v.page === 0))
       .toMatchObject({ paused: true, time: 0 });
@@ -426,6 +429,46 @@ test.describe('video feed under a finger', () => {
     expect((await readStorage(page))['qb_bottomindex']).toBe('2');
   });
 
+  const TURNS = [
+    { width: 844, height: 390 },
+    { width: 390, height: 844 },
+  ];
+
+  test('a turn to landscape and back keeps the video shown, and only it plays', async ({
+    page,
+  }) => {
+    await openVideoTab(page);
+    await swipe(page, 'up');
+    await expect.poll(() => visiblePage(page)).toBe(1);
+    await expect.poll(() => playingPages(page)).toEqual([1]);
+    const maxPlaying = await watchPlayingCount(page);
+    for (const size of TURNS) {
+      await page.setViewportSize(size);
+      await expect.poll(() => shellOffset(page)).toBe(size.width);
+      await expect.poll(() => visiblePage(page)).toBe(1);
+      await expect.poll(() => playingPages(page)).toEqual([1]);
+      expect(await selectedTab(page)).toBe('sports');
+    }
+    expect(await maxPlaying()).toBe(1);
+    expect((await readStorage(page))['qb_bottomindex']).toBe('1');
+  });
+
+  test('a turn to landscape and back on another tab plays no video', async ({ page }) => {
+    await openVideoTab(page);
+    const save = page.getByRole('tab', { name: 'Save', exact: true });
+    const box = (await save.boundingBox())!;
+    await touchTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect.poll(() => shellOffset(page)).toBe(780);
+    await expect.poll(() => playingPages(page)).toEqual([]);
+    const maxPlaying = await watchPlayingCount(page);
+    for (const size of TURNS) {
+      await page.setViewportSize(size);
+      await expect.poll(() => shellOffset(page)).toBe(size.width * 2);
+      expect(await selectedTab(page)).toBe('Save');
+    }
+    expect(await maxPlaying()).toBe(0);
+  });
+
   const places: { name: string; open: (page: Page) => Promise<void>; shell: boolean }[] = [
     { name: 'on the main shell', open: openVideoTab, shell: true },
     {
@@ -542,4 +585,31 @@ test.describe('video feed under a finger', () => {
       await expect.poll(() => playingPages(page)).toEqual(video >= 0 ? [video] : []);
     });
   }
+});
+
+test.describe('video feed with reduced motion asked for', () => {
+  test.use({ ...PHONE, reducedMotion: 'reduce' });
+
+  test('the end of a clip shows the next video at once, with no slide between', async ({
+    page,
+  }) => {
+    await openApp(page, '/raff');
+    await expect.poll(() => playingPages(page)).toEqual([0]);
+    // Where the second page stands, frame by frame, until it fills the screen.
+    await page.evaluate(() => {
+      const w = window as unknown as { __tops: number[] };
+      w.__tops = [];
+      const sample = () => {
+        const holder = document.querySelector('[data-testid="video-feed-page-1"]');
+        if (holder) w.__tops.push(Math.round(holder.getBoundingClientRect().top));
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    // The fixture clip runs for 3 seconds.
+    await expect.poll(() => visiblePage(page), { timeout: 8_000 }).toBe(1);
+    const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+    expect(new Set(tops)).toEqual(new Set([844, 0]));
+    await expect.poll(() => playingPages(page)).toEqual([1]);
+  });
 });

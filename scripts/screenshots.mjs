@@ -8,15 +8,20 @@
 //   npm run screenshots -- --scale=1       device pixels per CSS pixel (default 2)
 //   npm run screenshots -- --out=<dir>     write the pictures there instead
 //   npm run screenshots -- --width=360     a narrower phone (default 390x844; 360 gives 360x800)
+//   npm run screenshots -- --size=195x422  any window (195x422: a 390 phone zoomed to 200%;
+//                                          844x390: turned to landscape)
 //   npm run screenshots -- --text=200      the browser's text size at 200% (into large-text/ unless
 //                                          --out is given)
+//   npm run screenshots -- --pictures=fixture     remote pictures answered with the tests' fixture (a
+//                                                blue square) instead of our drawn news pictures
 //   npm run screenshots -- --pictures=refused     remote pictures fail, as offline: their places show
 //   npm run screenshots -- --all           also every other page, the sheets, the dialogs and
 //                                          states such as form errors (for before/after checks)
 //
 // Chromium: CHROMIUM_PATH, or chromium / chromium-browser / google-chrome on PATH. Nothing leaves
-// the machine: pictures and videos from the web are answered with e2e/fixtures/, anything else
-// off-box fails. Stored values are written before the app starts, as the app stores them.
+// the machine: the stories' pictures from the web are answered with pictures drawn for them
+// (scripts/art/news_photos.mjs: a cricket ground, a rink, a market...), videos with
+// e2e/fixtures/, anything else off-box fails. The app itself ships none of these pictures. Stored values are written before the app starts, as the app stores them.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -26,6 +31,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath, freePort } from '../bench/lib/common.mjs';
 import { routeRemoteContext } from '../bench/lib/remote.mjs';
+import { newsPhotoForAddress } from './art/news_photo_pngs.mjs';
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 
@@ -51,8 +57,12 @@ const ONLY = option('only', '')
   .filter(Boolean);
 const THEMES = ['light', 'dark'];
 const PHONES = { 390: { width: 390, height: 844 }, 360: { width: 360, height: 800 } };
-const VIEWPORT = PHONES[option('width', '390')];
-const REFUSE_PICTURES = option('pictures', 'fixtures') === 'refused';
+const SIZE = /^(\d+)x(\d+)$/.exec(option('size', ''));
+const VIEWPORT = SIZE
+  ? { width: Number(SIZE[1]), height: Number(SIZE[2]) }
+  : PHONES[option('width', '390')];
+const PICTURES = option('pictures', 'drawn');
+const REFUSE_PICTURES = PICTURES === 'refused';
 /** A page is taken once two pictures this far apart are the same (page-load animations done). */
 const STILL_MS = 250;
 const STILL_CAP_MS = 10_000;
@@ -428,7 +438,9 @@ async function shoot(browser, baseURL, screen, theme) {
     serviceWorkers: 'block',
   });
   try {
-    await routeRemoteContext(context);
+    await routeRemoteContext(context, {
+      photo: PICTURES === 'drawn' ? newsPhotoForAddress : undefined,
+    });
     if (REFUSE_PICTURES) {
       // Taken before the fixtures' route, which answers everything else.
       await context.route(
@@ -491,8 +503,8 @@ async function main() {
   const unknown = ONLY.filter((name) => !known.some((screen) => screen.name === name));
   if (unknown.length) throw new Error(`unknown screen(s): ${unknown.join(', ')}`);
   if (!(SCALE >= 1 && SCALE <= 3)) throw new Error('--scale must be between 1 and 3');
-  if (!['fixtures', 'refused'].includes(option('pictures', 'fixtures'))) {
-    throw new Error('--pictures must be fixtures or refused');
+  if (!['drawn', 'fixture', 'refused'].includes(PICTURES)) {
+    throw new Error('--pictures must be drawn, fixture or refused');
   }
   if (!VIEWPORT) throw new Error(`--width must be one of ${Object.keys(PHONES).join(', ')}`);
   if (!(TEXT_PERCENT >= 50 && TEXT_PERCENT <= 300)) throw new Error('--text must be 50 to 300');

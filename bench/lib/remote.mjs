@@ -14,8 +14,11 @@ const isVideo = (url, type) => type === 'Media' || type === 'media' || /\.mp4(\/
 const isPicture = (url, type) =>
   type === 'Image' || type === 'image' || /\.(png|jpe?g|webp|gif)(\?|$)|picsum/i.test(url);
 
-/** The fixture answer for a remote request, or null when it should be refused. */
-function answer(url, type, rangeHeader) {
+/**
+ * The fixture answer for a remote request, or null when it should be refused. `photo` gives the
+ * body of a picture's answer from its address (the fixture's when not given).
+ */
+function answer(url, type, rangeHeader, photo) {
   if (isVideo(url, type)) {
     const range = /^bytes=(\d+)-(\d*)$/.exec(rangeHeader ?? '');
     const headers = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes' };
@@ -31,7 +34,7 @@ function answer(url, type, rangeHeader) {
     };
   }
   if (isPicture(url, type))
-    return { status: 200, headers: { 'Content-Type': 'image/png' }, body: PHOTO };
+    return { status: 200, headers: { 'Content-Type': 'image/png' }, body: photo?.(url) ?? PHOTO };
   return null;
 }
 
@@ -73,15 +76,15 @@ export async function routeRemoteCdp(cdp) {
 
 /**
  * The same answers for every page of a Playwright context, including pages that another client
- * (Lighthouse) opens in it.
+ * (Lighthouse) opens in it; `photo`, where given, answers the pictures by their address.
  */
-export async function routeRemoteContext(context) {
+export async function routeRemoteContext(context, { photo } = {}) {
   const log = [];
   await context.route(
     (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
     (route) => {
       const request = route.request();
-      const fixture = answer(request.url(), request.resourceType(), request.headers().range);
+      const fixture = answer(request.url(), request.resourceType(), request.headers().range, photo);
       log.push({
         url: request.url(),
         type: request.resourceType(),

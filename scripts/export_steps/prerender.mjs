@@ -103,7 +103,18 @@ async function bundle(work) {
       '--assets-dest',
       join(work, 'assets'),
     ],
-    { cwd: ROOT, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
+    // The bundle is the app's web build whoever runs the step (Jest sets NODE_ENV=test, whose
+    // Babel config is for CommonJS).
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        BABEL_ENV: 'production',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+    },
   );
   return readFile(out, 'utf8');
 }

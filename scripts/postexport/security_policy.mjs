@@ -33,6 +33,7 @@ const inlineTexts = (html, pattern) => [...html.matchAll(pattern)].map((match) =
  * - Pictures and videos: the export's own and the news hosts' (the picture host answers from a
  *   second host by redirect).
  * - Fonts, the worker and the manifest: the export's own.
+ * - Requests: the export's own (a page that could not load asks the server which build it serves).
  */
 export function policyFor(html, runtimeTexts = []) {
   if (STYLE_ATTRIBUTE.test(html)) {
@@ -45,6 +46,7 @@ export function policyFor(html, runtimeTexts = []) {
     'img-src': ["'self'", ...PICTURE_ORIGINS],
     'media-src': ["'self'", ...VIDEO_ORIGINS],
     'font-src': ["'self'"],
+    'connect-src': ["'self'"],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

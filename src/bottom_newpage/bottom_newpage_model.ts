@@ -32,10 +32,17 @@ export class BottomNewpageModel extends QuibModel {
     return page === undefined ? 0 : Math.round(page);
   }
 
-  /** A tap on tab item `index`: selects it at once, then slides the pages to it. */
-  async selectTab(index: number, rebuild: (change?: () => void) => void): Promise<void> {
+  /**
+   * A tap on tab item `index`: selects it at once, then slides the pages to it (or, for a reader
+   * who asked for less motion, shows it at once).
+   */
+  async selectTab(
+    index: number,
+    rebuild: (change?: () => void) => void,
+    reducedMotion = false,
+  ): Promise<void> {
     rebuild(() => (this.tabIndex = index));
-    await this.pageViewController?.animateToPage(index, TAB_SLIDE_MS);
+    await this.pageViewController?.animateToPage(index, reducedMotion ? 0 : TAB_SLIDE_MS);
   }
 
   /** The paged view reached another page: store it and select it. */

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { QBAppState } from '@/app_state';
 import type { AssetPath } from '@/quib/images/assets';
@@ -8,11 +8,14 @@ import { useModel, useSafeRebuild } from '@/quib/quib_model';
 import { useQuibTheme } from '@/quib/quib_theme';
 import { AssetImage } from '@/quib/images/asset_image';
 import { Page } from '@/quib/page/page';
+import { useReducedMotion } from '@/quib/motion/reduced_motion';
 import { Tappable } from '@/quib/controls/tappable';
 import { BottomNewpageModel } from './bottom_newpage_model';
 import { PageViewController } from './page_view_controller';
 import { ShellPager } from './shell_pager';
 import { QBText } from '@/quib/text/qb_text';
+import { useFittedSize } from '@/quib/text/text_fit';
+import { useTextStyle } from '@/quib/text/text_styles';
 
 interface TabItem {
   label: string;
@@ -60,19 +63,18 @@ function ShellContent() {
   const theme = useQuibTheme();
   const focused = useIsFocused();
   const [controller] = useState(() => (model.pageViewController ??= new PageViewController(0)));
-  const [shownPage, setShownPage] = useState(() => model.pageViewCurrentIndex);
+  const [view, setView] = useState(() => controller.view);
   useEffect(() => {
     // What a page change builds (the tabs next to the new one, the video starting) gives way to
     // a tap that comes meanwhile, so that the tab bar answers it at once: the pager follows the
-    // page it was last handed, not the controller's live position, so that the tap's own render
+    // state it was last handed, not the controller's live one, so that the tap's own render
     // leaves it alone.
     controller.onPageChanged = () =>
-      startTransition(() => {
-        model.pageChanged(QBAppState.instance(), rebuild);
-        setShownPage(model.pageViewCurrentIndex);
-      });
+      startTransition(() => model.pageChanged(QBAppState.instance(), rebuild));
+    controller.onViewChanged = () => startTransition(() => setView(controller.view));
     return () => {
       controller.onPageChanged = undefined;
+      controller.onViewChanged = undefined;
       controller.detach();
     };
   }, [controller, model, rebuild]);
@@ -87,17 +89,23 @@ function ShellContent() {
       }),
     [rebuild],
   );
+  const reducedMotion = useReducedMotion();
   const onSelect = useCallback(
-    (index: number) => void model.selectTab(index, rebuild),
-    [model, rebuild],
+    (index: number) => void model.selectTab(index, rebuild, reducedMotion),
+    [model, rebuild, reducedMotion],
   );
+  // The labels keep their size while all four fit their items (as they do from 360 wide), and
+  // get smaller together where they do not (a zoomed page): the bar cannot grow.
+  const labelStyle = useTextStyle('tabBarLabel');
+  const labelSize = useFittedSize(TAB_LABELS, labelStyle, TAB_LABEL_MIN_FONT_SIZE);
+  const labelScale = labelSize.fontSize / (labelStyle.fontSize ?? labelSize.fontSize);
 
   return (
     <>
       <ShellPager
         controller={controller}
         model={model}
-        current={shownPage}
+        view={view}
         focused={focused}
         onTabUpdate={onTabUpdate}
         tabUpdates={tabUpdates.current}
@@ -113,8 +121,11 @@ function ShellContent() {
             index={index}
             selected={model.tabIndex === index}
             onSelect={onSelect}
+            labelScale={labelScale}
+            onRoom={index === 0 ? labelSize.onLayout : undefined}
           />
         ))}
+        {labelSize.measurer}
       </View>
     </>
   );
@@ -126,6 +137,10 @@ const TabButton = memo(function TabButton(props: {
   index: number;
   selected: boolean;
   onSelect: (index: number) => void;
+  /** The labels' size as a share of their design size: below 1 where four do not fit. */
+  labelScale: number;
+  /** Given to one item: the width its label has. */
+  onRoom?: (event: LayoutChangeEvent) => void;
 }) {
   const { tab, selected } = props;
   const theme = useQuibTheme();
@@ -163,10 +178,22 @@ const TabButton = memo(function TabButton(props: {
         </View>
       </View>
       <View style={{ height: selected ? 4 : 8 }} />
-      <QBText variant={selected ? 'tabBarLabelSelected' : 'tabBarLabel'}>{tab.label}</QBText>
+      {props.onRoom ? (
+        <View style={styles.room} onLayout={props.onRoom} testID="tab-label-room" />
+      ) : null}
+      <QBText
+        variant={selected ? 'tabBarLabelSelected' : 'tabBarLabel'}
+        style={props.labelScale < 1 && { transform: [{ scale: props.labelScale }] }}
+      >
+        {tab.label}
+      </QBText>
     </Tappable>
   );
 });
+
+const TAB_LABELS = TABS.map((tab) => tab.label);
+/** Where four labels cannot keep their size side by side, they get this small at the least. */
+const TAB_LABEL_MIN_FONT_SIZE = 11;
 
 const styles = StyleSheet.create({
   bar: {
@@ -174,10 +201,12 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     marginBottom: 10,
   },
-  item: { flex: 1, alignItems: 'center' },
-  iconBlock: { marginBottom: 8, alignItems: 'center' },
-  pill: { width: 60, borderRadius: 30, paddingVertical: 4 },
+  // The labels keep a gap between them however narrow the bar.
+  item: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
+  iconBlock: { marginBottom: 8, alignItems: 'center', maxWidth: '100%' },
+  pill: { width: 60, maxWidth: '100%', borderRadius: 30, paddingVertical: 4 },
   icon: { width: 24, height: 24 },
   overIcon: { position: 'absolute', top: 0, left: 0 },
   hiddenIcon: { opacity: 0 },
+  room: { alignSelf: 'stretch', height: 0 },
 });

@@ -1,8 +1,40 @@
-import { Easing } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import {
+  Easing,
+  ScrollView,
+  type NativeSyntheticEvent,
+  type NativeScrollEvent,
+} from 'react-native';
 
-import type { Slide, SlideRequest } from './page_slide';
+import type { PageScroller, Slide, SlideRequest } from './page_slide';
 
 export type { Curve, PageScroller, Slide, SlideRequest } from './page_slide';
+
+/** The shell's scroll view and what drives it, in the browser. */
+export interface PagerScroller {
+  ScrollView: typeof ScrollView;
+  ref: Ref<ScrollView>;
+  scroller: PageScroller;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** The browser's pager: the renderer's own scroll view, its events read on the page's thread. */
+export function usePagerScroller(onOffset: (x: number, width: number) => void): PagerScroller {
+  const ref = useRef<ScrollView>(null);
+  const onOffsetNow = useRef(onOffset);
+  onOffsetNow.current = onOffset;
+  const [scroller] = useState<PageScroller>(() => ({
+    scrollTo: (options) => ref.current?.scrollTo(options),
+    getScrollableNode: () => ref.current?.getScrollableNode(),
+    getInnerViewNode: () => ref.current?.getInnerViewNode(),
+  }));
+  const [onScroll] = useState(
+    () =>
+      ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+        onOffsetNow.current(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width),
+  );
+  return { ScrollView, ref, scroller, onScroll };
+}
 
 /** The browser moves the pages with a transform; the scroll offset changes once, at the end. */
 export const SLIDE_MOVES_OFFSET = false;
@@ -25,6 +57,7 @@ export function startSlide(request: SlideRequest): Slide {
   const scrolling = scroller.getScrollableNode?.() as HTMLElement | undefined;
   let stopped = false;
   if (typeof pages?.animate !== 'function' || !scrolling) {
+    request.onStart();
     queueMicrotask(() => {
       if (stopped) return;
       scroller.scrollTo({ x: to, animated: false });
@@ -34,7 +67,9 @@ export function startSlide(request: SlideRequest): Slide {
   }
   let stopSlide: (() => void) | undefined;
   const begin = () => {
-    if (!stopped) stopSlide = slidePages(pages, scrolling, request);
+    if (stopped) return;
+    stopSlide = slidePages(pages, scrolling, request);
+    request.onStart();
   };
   const cancelWait = request.takesOver ? undefined : inFrameAfterNext(begin);
   if (request.takesOver) begin();

@@ -1,3 +1,4 @@
+import type { SlideRequest } from './page_slide';
 import { PageViewController, type PageScroller } from './page_view_controller';
 
 const WIDTH = 390;
@@ -7,8 +8,13 @@ function attached() {
   const scroller: PageScroller = { scrollTo: jest.fn() };
   controller.attach(scroller, WIDTH);
   const reports: number[] = [];
-  controller.onPageChanged = (page) => reports.push(page);
-  return { controller, reports };
+  // What a report's handler reads of the view at that moment.
+  const pagesSeen: number[] = [];
+  controller.onPageChanged = (page) => {
+    reports.push(page);
+    pagesSeen.push(Math.round(controller.page!));
+  };
+  return { controller, reports, pagesSeen };
 }
 
 describe('PageViewController', () => {
@@ -23,6 +29,7 @@ describe('PageViewController', () => {
     const view = attached();
     for (const offset of offsets) view.controller.handleOffset(offset * WIDTH);
     expect(view.reports).toEqual(reports);
+    expect(view.pagesSeen).toEqual(reports);
     expect(Math.round(view.controller.page!)).toBe(reports.at(-1));
   });
 });
@@ -55,5 +62,45 @@ describe('PageViewController swipes', () => {
     controller.handleOffset(WIDTH);
     controller.handleOffset(3 * WIDTH);
     expect(controller.page).toBe(3);
+  });
+});
+
+describe('PageViewController view during a slide', () => {
+  // The web's slide starts once the frame of the tap has been painted: until then the pager
+  // still shows the page it was on, so that the tap's own frame builds nothing new.
+  function deferred() {
+    const requests: SlideRequest[] = [];
+    const scroller: PageScroller = {
+      scrollTo: jest.fn(),
+      slide: (request) => {
+        requests.push(request);
+        return { stop: jest.fn() };
+      },
+    };
+    const controller = new PageViewController(0);
+    controller.attach(scroller, WIDTH);
+    return { controller, requests };
+  }
+
+  it('moves to the target only once the pages start, and rests there at the end', () => {
+    const { controller, requests } = deferred();
+    void controller.animateToPage(3, 500);
+    expect(controller.view).toEqual({ target: 0, moving: false });
+    requests[0].onStart();
+    expect(controller.view).toEqual({ target: 3, moving: true });
+    requests[0].onFrame(2 * WIDTH);
+    expect(controller.view).toEqual({ target: 3, moving: true });
+    requests[0].onEnd();
+    expect(controller.view).toEqual({ target: 3, moving: false });
+  });
+
+  it('ignores the start of a slide that another one replaced', () => {
+    const { controller, requests } = deferred();
+    void controller.animateToPage(3, 500);
+    void controller.animateToPage(1, 500);
+    requests[0].onStart();
+    expect(controller.view).toEqual({ target: 0, moving: false });
+    requests[1].onStart();
+    expect(controller.view).toEqual({ target: 1, moving: true });
   });
 });

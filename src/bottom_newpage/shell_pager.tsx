@@ -1,12 +1,12 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useWindowSize } from '@/quib/prerender/first_render';
 
 import { HomeScreenWidget } from '@/components/home_screen_widget';
@@ -18,7 +18,8 @@ import { WrapWithModel } from '@/quib/quib_model';
 import { ScrollerLockContext, useScrollerLockState } from '@/quib/page/scroller_lock';
 import { offscreenProps } from '@/quib/page/offscreen_props';
 import type { BottomNewpageModel } from './bottom_newpage_model';
-import type { PageViewController } from './page_view_controller';
+import { usePagerScroller } from './page_slide';
+import type { PagerView, PageViewController } from './page_view_controller';
 
 export const TAB_COUNT = 4;
 const VIDEO_TAB = 1;
@@ -26,8 +27,8 @@ const VIDEO_TAB = 1;
 export interface ShellPagerProps {
   controller: PageViewController;
   model: BottomNewpageModel;
-  /** The page shown, rounded. */
-  current: number;
+  /** The page shown or slid to, and whether the pages are moving (as last handed down). */
+  view: PagerView;
   /** Whether the shell is the page on top. */
   focused: boolean;
   onTabUpdate: () => void;
@@ -40,14 +41,15 @@ export interface ShellPagerProps {
  * inputs change, so that a tap on a tab item repaints the bar alone before the slide starts.
  */
 export const ShellPager = memo(function ShellPager(props: ShellPagerProps): ReactNode {
-  const { controller, model, current } = props;
+  const { controller, model } = props;
+  const { target: current, moving } = props.view;
   const window = useWindowSize();
   const pagingPaused = useSyncExternalStore(
     controller.subscribe,
     controller.getPagingPaused,
     controller.getPagingPaused,
   );
-  const scrollRef = useRef<ScrollView>(null);
+  const pager = usePagerScroller((x, width) => controller.handleOffset(x, width));
   const [size, setSize] = useState({ width: window.width, height: 0 });
   const lock = useScrollerLockState();
 
@@ -57,8 +59,14 @@ export const ShellPager = memo(function ShellPager(props: ShellPagerProps): Reac
     if (width > 0 && height > 0) {
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     }
-    if (scrollRef.current) controller.attach(scrollRef.current, width);
+    // At the width its pages have, the pager is placed at once; at another, once they have it.
+    if (width <= 0 || width === size.width) controller.attach(pager.scroller, width);
   };
+  // The pager is placed on its page once the pages have been laid out at the new width: offsets
+  // read while they still had the old one (a turned screen scrolls every pager) are not the page.
+  useLayoutEffect(() => {
+    controller.attach(pager.scroller, size.width);
+  }, [controller, pager.scroller, size.width]);
 
   // The neighbours of the first tab shown are built once it has been painted, so that opening
   // the shell waits only for the tab it shows.
@@ -70,10 +78,15 @@ export const ShellPager = memo(function ShellPager(props: ShellPagerProps): Reac
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // A tab exists while it is shown or next to the one shown, so that a swipe starts on a built
-  // page; a tab left further behind is let go and starts afresh when it comes back.
-  const shows = (index: number) =>
-    index === current || (neighbours && Math.abs(index - current) <= 1);
+  // A tab is built when it is first shown or slid to, and its neighbours once the pages rest
+  // beside them, so that a swipe starts on a built page; what a slide passes on its way is not
+  // built for it. A built tab stays, with its scroll positions, while the shell lives.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const wanted = [current];
+  if (neighbours && !moving) wanted.push(current - 1, current + 1);
+  if (wanted.some((index) => index >= 0 && index < TAB_COUNT && !built.has(index))) {
+    setBuilt(new Set([...built, ...wanted.filter((i) => i >= 0 && i < TAB_COUNT)]));
+  }
 
   const pages: ReactNode[] = [];
   for (let index = 0; index < TAB_COUNT; index++) {
@@ -83,7 +96,7 @@ export const ShellPager = memo(function ShellPager(props: ShellPagerProps): Reac
         style={{ width: size.width, height: size.height }}
         {...offscreenProps(index !== current)}
       >
-        {shows(index) ? (
+        {built.has(index) ? (
           <PageShownContext.Provider value={index === current}>
             <TabPage
               index={index}
@@ -92,7 +105,8 @@ export const ShellPager = memo(function ShellPager(props: ShellPagerProps): Reac
               updates={props.tabUpdates}
               width={size.width}
               height={size.height}
-              videoActive={index === VIDEO_TAB && props.focused && current === VIDEO_TAB}
+              // The feed's players start once the pages have come to rest on it.
+              videoActive={index === VIDEO_TAB && props.focused && current === VIDEO_TAB && !moving}
             />
           </PageShownContext.Provider>
         ) : null}
@@ -100,11 +114,12 @@ export const ShellPager = memo(function ShellPager(props: ShellPagerProps): Reac
     );
   }
 
+  const PagerScrollView = pager.ScrollView;
   return (
     <View style={styles.pages} onLayout={onLayout} testID="bottom-pages">
       <ScrollerLockContext.Provider value={lock.lock}>
-        <ScrollView
-          ref={scrollRef}
+        <PagerScrollView
+          ref={pager.ref}
           testID="bottom-pager"
           horizontal
           // The web scroller wraps every page in a snapping box only while paging is on, so there
@@ -116,14 +131,14 @@ export const ShellPager = memo(function ShellPager(props: ShellPagerProps): Reac
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
-          onScroll={(e) => controller.handleOffset(e.nativeEvent.contentOffset.x)}
+          onScroll={pager.onScroll}
           // The browser's momentum can carry a quick swipe past the next tab; the phones' own
           // paging never does.
           {...(Platform.OS === 'web' ? { onTouchStart: () => controller.beginSwipe() } : null)}
           style={[styles.pages, WEB_PAGER]}
         >
           {pages}
-        </ScrollView>
+        </PagerScrollView>
       </ScrollerLockContext.Provider>
     </View>
   );

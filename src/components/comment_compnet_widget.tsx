@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '@/quib/images/assets';
 import { QBTextField } from '@/quib/forms/quib_form';
@@ -10,6 +10,7 @@ import { SheetHeader, sheetStyles } from '@/components/sheets/sheet_header';
 import { CommentCompnetModel } from './comment_compnet_model';
 import { Ionicons } from '@/quib/images/icons';
 import { QBText } from '@/quib/text/qb_text';
+import { SheetScrollView } from '@/quib/overlay/sheet_scroll_view';
 
 const COMMENTS: readonly { avatar: AssetPath; name: string; text: string }[] = [
   {
@@ -43,7 +44,7 @@ export function CommentCompnetWidget() {
   return (
     <View style={[styles.panel, { backgroundColor: theme.colors.secondaryBackground }]}>
       <SheetHeader title="Comment" />
-      <ScrollView
+      <SheetScrollView
         style={styles.fill}
         contentContainerStyle={styles.comments}
         accessibilityLabel="Comments"
@@ -60,7 +61,7 @@ export function CommentCompnetWidget() {
             </View>
           </View>
         ))}
-      </ScrollView>
+      </SheetScrollView>
       <View
         style={[
           styles.inputBar,
@@ -78,7 +79,7 @@ export function CommentCompnetWidget() {
         ]}
       >
         <AssetImage path="assets/images/Ellipse_902.png" width={52} height={52} />
-        <View style={styles.fill}>
+        <View style={styles.field}>
           <QBTextField
             controller={model.textController}
             focusHandle={model.textFieldFocusNode}
@@ -101,13 +102,21 @@ export function CommentCompnetWidget() {
 const styles = StyleSheet.create({
   ...sheetStyles,
   fill: { flex: 1, minWidth: 0 },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140 },
   comments: { gap: 20, paddingHorizontal: 20, paddingVertical: 12 },
   comment: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The field goes under the picture where it would get too narrow for its label.
   inputBar: {
     height: 140,
+    // Where the keyboard leaves less room than the sheet's parts need (a turned phone), the bar
+    // gives up its spare height before the input would be cut.
+    flexShrink: 1,
+    minHeight: 80,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 20,

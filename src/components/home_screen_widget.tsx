@@ -171,8 +171,11 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 12,
     gap: 12,
+    // Where the word mark leaves no room beside it (a zoomed page), the bell takes a row below.
+    flexWrap: 'wrap',
   },
   bell: {
+    marginLeft: 'auto',
     width: 36,
     height: 36,
     borderRadius: 18,

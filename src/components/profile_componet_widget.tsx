@@ -17,6 +17,7 @@ import { ProfileComponetModel } from './profile_componet_model';
 import { Ionicons } from '@/quib/images/icons';
 import { ProfilePhoto } from '@/components/profile_photo';
 import { SettingSwitch } from '@/components/settings/setting_switch';
+import { textColumn } from '@/quib/layout/text_column';
 import { QBText } from '@/quib/text/qb_text';
 
 type RowAnimation =
@@ -186,10 +187,10 @@ function SettingsRow(props: {
   const content = (
     <>
       {icon}
-      <QBText variant="body" numberOfLines={1} style={styles.rowLabel}>
+      <QBText variant="body" numberOfLines={1} style={textColumn}>
         {props.label}
       </QBText>
-      {props.end}
+      {props.end ? <View style={styles.end}>{props.end}</View> : null}
     </>
   );
   const rowStyle = [styles.row, { backgroundColor: theme.colors.secondaryBackground }];
@@ -216,7 +217,14 @@ const styles = StyleSheet.create({
   avatar: { alignSelf: 'center' },
   name: { marginTop: 8 },
   rows: { marginTop: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20, gap: 12 },
-  rowLabel: { flex: 1, minWidth: 0 },
+  // What ends a row goes under its label, to the right, where the label would get too narrow.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingVertical: 20,
+    gap: 12,
+  },
+  end: { marginLeft: 'auto' },
   divider: { height: 1 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '@/app_state';
@@ -19,6 +19,7 @@ import {
   SelectPaymentMethodModel,
 } from './select_payment_method_model';
 import { QBText } from '@/quib/text/qb_text';
+import { textColumn } from '@/quib/layout/text_column';
 
 export const TOTAL_PRICE = '$9.99';
 
@@ -42,7 +43,10 @@ function PaymentDialogBox(props: { onOk: () => void }) {
 }
 
 /** Sheet: the payment method of the Premium plan: three methods, the total and "Pay". */
-export function SelectPaymentMethodWidget() {
+export function SelectPaymentMethodWidget(props: {
+  /** The sheet is lower than its content may need (a low window, large text): it scrolls. */
+  scrolls?: boolean;
+}) {
   const model = useModel(SelectPaymentMethodModel, () => new SelectPaymentMethodModel());
   const rebuild = useSafeRebuild();
   const state = useAppState();
@@ -68,6 +72,7 @@ export function SelectPaymentMethodWidget() {
       label: 'Payment completed',
     });
 
+  const Body = props.scrolls ? ScrollView : View;
   // The card itself stays put and only its content takes the half-pixel offset of the animation:
   // moved with it, the card would leave a hairline of the backdrop along the sheet's left edge.
   return (
@@ -82,72 +87,74 @@ export function SelectPaymentMethodWidget() {
         },
       ]}
     >
-      <AnimateOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.fill}>
-        <View style={styles.header}>
-          <QBText variant="sheetTitle" numberOfLines={1} heading style={styles.grow}>
-            Select Payment Method
-          </QBText>
-          <Tappable accessibilityLabel="Close" onPress={() => closeTopOverlay()}>
-            <AssetImage path={closeIcon} width={24} height={24} testID="close-icon" />
-          </Tappable>
-        </View>
-        <View role="radiogroup" aria-label="Payment method" style={styles.methods}>
-          {PAYMENT_METHODS.map((method, index) => {
-            const chosen = model.isChosen(index);
-            return (
-              <Pressable
-                key={method.label}
-                role="radio"
-                aria-checked={chosen}
-                accessibilityLabel={method.label}
-                onPress={() => rebuild(() => (model.selectedMethod = index))}
-                style={[styles.method, { backgroundColor: theme.colors.accent3 }]}
-              >
-                <AssetImage
-                  path={chosen ? chosenMark : otherMark}
-                  width={20}
-                  height={20}
-                  testID={`mark-${method.label}`}
-                />
-                <QBText variant="body" numberOfLines={1} style={styles.methodLabel}>
-                  {method.label}
-                </QBText>
-                <View
-                  style={[
-                    styles.logoBox,
-                    {
-                      backgroundColor: theme.colors.secondaryBackground,
-                      borderColor: theme.colors.accent1,
-                    },
-                  ]}
+      <Body style={styles.fill} showsVerticalScrollIndicator={false}>
+        <AnimateOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.fill}>
+          <View style={styles.header}>
+            <QBText variant="sheetTitle" numberOfLines={1} heading style={styles.grow}>
+              Select Payment Method
+            </QBText>
+            <Tappable accessibilityLabel="Close" onPress={() => closeTopOverlay()}>
+              <AssetImage path={closeIcon} width={24} height={24} testID="close-icon" />
+            </Tappable>
+          </View>
+          <View role="radiogroup" aria-label="Payment method" style={styles.methods}>
+            {PAYMENT_METHODS.map((method, index) => {
+              const chosen = model.isChosen(index);
+              return (
+                <Pressable
+                  key={method.label}
+                  role="radio"
+                  aria-checked={chosen}
+                  accessibilityLabel={method.label}
+                  onPress={() => rebuild(() => (model.selectedMethod = index))}
+                  style={[styles.method, { backgroundColor: theme.colors.accent3 }]}
                 >
                   <AssetImage
-                    path={theme.isDark ? method.darkLogo : method.logo}
-                    width={method.width}
-                    height={method.height}
-                    testID={`logo-${method.label}`}
+                    path={chosen ? chosenMark : otherMark}
+                    width={20}
+                    height={20}
+                    testID={`mark-${method.label}`}
                   />
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.bottomRow}>
-          <View style={[styles.grow, styles.total]}>
-            <QBText variant="bodySmall" numberOfLines={1}>
-              Total price
-            </QBText>
-            <QBText variant="heading" numberOfLines={1}>
-              {TOTAL_PRICE}
-            </QBText>
+                  <QBText variant="body" numberOfLines={1} style={[textColumn, styles.methodLabel]}>
+                    {method.label}
+                  </QBText>
+                  <View
+                    style={[
+                      styles.logoBox,
+                      {
+                        backgroundColor: theme.colors.secondaryBackground,
+                        borderColor: theme.colors.accent1,
+                      },
+                    ]}
+                  >
+                    <AssetImage
+                      path={theme.isDark ? method.darkLogo : method.logo}
+                      width={method.width}
+                      height={method.height}
+                      testID={`logo-${method.label}`}
+                    />
+                  </View>
+                </Pressable>
+              );
+            })}
           </View>
-          <QBButtonWidget
-            text="Pay"
-            onPressed={onPay}
-            options={compactButtonOptions(theme, { width: 128 })}
-          />
-        </View>
-      </AnimateOnPageLoad>
+          <View style={styles.bottomRow}>
+            <View style={[textColumn, styles.total]}>
+              <QBText variant="bodySmall" numberOfLines={1}>
+                Total price
+              </QBText>
+              <QBText variant="heading" numberOfLines={1}>
+                {TOTAL_PRICE}
+              </QBText>
+            </View>
+            <QBButtonWidget
+              text="Pay"
+              onPressed={onPay}
+              options={compactButtonOptions(theme, { width: 128 })}
+            />
+          </View>
+        </AnimateOnPageLoad>
+      </Body>
     </View>
   );
 }
@@ -164,15 +171,18 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   methods: { marginTop: 24, gap: 20 },
+  // Where a method's name would get less than its column, the logo goes under it.
   method: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     borderRadius: 12,
     paddingLeft: 16,
     paddingRight: 12,
     paddingVertical: 10,
   },
-  methodLabel: { flex: 1, marginLeft: 12 },
+  methodLabel: { marginLeft: 12 },
   logoBox: {
     width: 66,
     height: 44,
@@ -181,6 +191,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
+  // "Pay" goes under the price where the price would get less than its column.
+  bottomRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 16,
+    alignItems: 'center',
+    marginTop: 32,
+  },
   total: { gap: 8 },
 });

@@ -10,6 +10,7 @@ import { SheetHeader, sheetStyles } from '@/components/sheets/sheet_header';
 import { ShareComponetModel } from './share_componet_model';
 import { Ionicons } from '@/quib/images/icons';
 import { QBText } from '@/quib/text/qb_text';
+import { textColumn } from '@/quib/layout/text_column';
 
 const SOCIAL_ICONS: readonly AssetPath[] = [
   'assets/images/facebokk.png',
@@ -27,53 +28,58 @@ export function ShareComponetWidget() {
   return (
     <View style={[sheetStyles.panel, { backgroundColor: theme.colors.secondaryBackground }]}>
       <SheetHeader title="Share" />
-      <View style={styles.story}>
-        <AssetImage
-          path="assets/images/home222.png"
-          width={79}
-          height={51}
-          contentFit="cover"
-          style={styles.storyImage}
-        />
-        <QBText variant="body" numberOfLines={1} style={styles.fill}>
-          Gaza Ceasefire Efforts
-        </QBText>
-      </View>
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.social}
-          role="region"
-          accessibilityLabel="Share to"
-          focusable
-        >
-          {SOCIAL_ICONS.map((icon) => (
-            <AssetImage key={icon} path={icon} width={48} height={48} style={styles.socialIcon} />
-          ))}
-        </ScrollView>
-      </View>
-      <View style={styles.link}>
-        <QBTextField
-          controller={model.textController}
-          focusHandle={model.textFieldFocusNode}
-          validator={asValidator(model.textControllerValidator, null)}
-          label="Copy link"
-          borderRadius={8}
-          labelVariants={{ inline: 'sheetInputLabelSf', floated: 'sheetInputLabelSf' }}
-          boxStyle={sheetStyles.inputBox}
-          textStyle={sheetStyles.inputText}
-          trailing={<Ionicons name="copy-outline" size={22} color={theme.colors.primary} />}
-        />
-      </View>
+      {/* Where the window is lower than the sheet's content (a zoomed page), the content scrolls. */}
+      <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
+        <View style={styles.story}>
+          <AssetImage
+            path="assets/images/home222.png"
+            width={79}
+            height={51}
+            contentFit="cover"
+            style={styles.storyImage}
+          />
+          <QBText variant="body" numberOfLines={1} style={textColumn}>
+            Gaza Ceasefire Efforts
+          </QBText>
+        </View>
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.social}
+            role="region"
+            accessibilityLabel="Share to"
+            focusable
+          >
+            {SOCIAL_ICONS.map((icon) => (
+              <AssetImage key={icon} path={icon} width={48} height={48} style={styles.socialIcon} />
+            ))}
+          </ScrollView>
+        </View>
+        <View style={styles.link}>
+          <QBTextField
+            controller={model.textController}
+            focusHandle={model.textFieldFocusNode}
+            validator={asValidator(model.textControllerValidator, null)}
+            label="Copy link"
+            borderRadius={8}
+            labelVariants={{ inline: 'sheetInputLabelSf', floated: 'sheetInputLabelSf' }}
+            boxStyle={sheetStyles.inputBox}
+            textStyle={sheetStyles.inputText}
+            trailing={<Ionicons name="copy-outline" size={22} color={theme.colors.primary} />}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, minWidth: 0 },
+  body: { flex: 1 },
+  // The title goes under the picture where it would get less than its column.
   story: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 20,

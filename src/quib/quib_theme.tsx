@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { resolveFontFamily, type FontFamily, type FontWeight } from './theme/fonts';
-import { palette, type ColorRole, type Palette } from './theme/palette';
+import { palette, PICTURE_SHADE, type ColorRole, type Palette } from './theme/palette';
 
 export type Brightness = 'light' | 'dark';
 
@@ -29,6 +29,8 @@ export interface OverrideOptions {
 export class QuibTheme {
   readonly brightness: Brightness;
   readonly colors: Palette;
+  /** Under light text set on a picture, where the picture is light. */
+  readonly pictureShade = PICTURE_SHADE;
 
   protected constructor(brightness: Brightness, colors: Palette) {
     this.brightness = brightness;

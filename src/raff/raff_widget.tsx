@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWindowSize } from '@/quib/prerender/first_render';
 
 import { ScrollVideoCustom } from '@/custom_code/widgets/scroll_video_custom';
@@ -15,10 +16,17 @@ export function RaffWidget() {
   const { width, height } = useWindowSize();
   // Only while this page is the one shown does the feed hold (and play) its videos.
   const focused = useIsFocused();
+  // The page spans the whole screen; its videos keep clear of the home indicator themselves.
+  const insets = useSafeAreaInsets();
   return (
     <Page.Screen edges={[]} backgroundColor={theme.colors.secondaryBackground}>
       <View style={[styles.box, { width, height }]}>
-        <ScrollVideoCustom width={width} height={height} active={focused} />
+        <ScrollVideoCustom
+          width={width}
+          height={height}
+          active={focused}
+          bottomInset={insets.bottom}
+        />
       </View>
     </Page.Screen>
   );

@@ -101,7 +101,9 @@ const styles = StyleSheet.create({
     rowGap: 12,
     paddingHorizontal: 16,
   },
+  // A chip wider than its row takes a second line instead of running off the edge.
   chip: {
+    maxWidth: '100%',
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 8,

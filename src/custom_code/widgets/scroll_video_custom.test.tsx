@@ -1,5 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithProviders } from '@/test_utils/render';
 import { ScrollVideoCustom } from './scroll_video_custom';
@@ -114,5 +117,70 @@ describe('ScrollVideoCustom', () => {
     expect(liveUris()).toEqual([URLS[0], URLS[1]]);
     settle();
     expect(playingUris()).toEqual([URLS[0]]);
+  });
+});
+
+describe('the feed under a finger, on the phones', () => {
+  const HEIGHT = 844;
+  /** How far the pages are moved up, in pages. */
+  const shownPosition = () => {
+    const style = getAnimatedStyle(screen.getByTestId('video-pager-pages')) as {
+      transform: { translateY: number }[];
+    };
+    return -style.transform[0].translateY / HEIGHT;
+  };
+  /** A vertical pan as the gesture handler reports it, from touch to lift. */
+  const swipe = (dy: number, velocityY: number) =>
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('video-pager'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: dy / 2 },
+        { state: State.ACTIVE, translationY: dy },
+        { state: State.END, translationY: dy, velocityY },
+      ]),
+    );
+
+  it.each([
+    {
+      name: 'a swipe up past a fifth of the page turns to the next video',
+      dy: -300,
+      v: 0,
+      page: 1,
+    },
+    { name: 'a quick flick up turns it too', dy: -60, v: -900, page: 1 },
+    { name: 'a short, slow drag springs back', dy: -100, v: 0, page: 0 },
+    { name: 'a swipe down on the first video stays there', dy: 300, v: 900, page: 0 },
+  ])('$name', async ({ dy, v, page }) => {
+    await renderWithProviders(<Host />);
+    settle();
+    swipe(dy, v);
+    // The pages follow the finger on the UI thread and settle there once it lifts.
+    act(() => jest.advanceTimersByTime(400));
+    expect(shownPosition()).toBe(page);
+    settle();
+    expect(playingUris()).toEqual([URLS[page]]);
+    expect(screen.getByTestId(`video-feed-page-${page}`).props['aria-hidden']).toBe(false);
+  });
+
+  it('builds the page after the next one only once the turn has ended', async () => {
+    await renderWithProviders(<Host />);
+    settle();
+    swipe(-300, 0);
+    // Where the finger lifted; the page then settles.
+    expect(shownPosition()).toBeCloseTo(300 / HEIGHT, 2);
+    expect(liveUris()).toEqual([URLS[0], URLS[1]]);
+    act(() => jest.advanceTimersByTime(400));
+    expect(liveUris().sort()).toEqual([URLS[0], URLS[1], URLS[2]].sort());
+  });
+
+  it('the end of a video slides the pages to the next one over 500 ms', async () => {
+    await renderWithProviders(<Host />);
+    settle();
+    act(() => playerFor(URLS[0]).reachEnd());
+    act(() => jest.advanceTimersByTime(250));
+    expect(shownPosition()).toBeGreaterThan(0.2);
+    expect(shownPosition()).toBeLessThan(0.8);
+    act(() => jest.advanceTimersByTime(300));
+    expect(shownPosition()).toBe(1);
   });
 });

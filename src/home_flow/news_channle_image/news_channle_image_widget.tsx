@@ -43,6 +43,7 @@ const TABS = [
 export function NewsChannleImageWidget() {
   const state = useAppState();
   const theme = useQuibTheme();
+  const titleBelow = Page.useTitleBelow();
   const rebuild = useSafeRebuild();
   const model = useModel(NewsChannleImageModel, () => new NewsChannleImageModel());
   const [tabs] = useState(() => {
@@ -91,24 +92,28 @@ export function NewsChannleImageWidget() {
         })
       : 0;
 
+  const title = (
+    <Page.Title
+      text="CNN media company "
+      variant="channelTitle"
+      fit={{ lines: 'asWritten', minFontSize: TITLE_MIN_FONT_SIZE }}
+      style={titleBelow ? styles.titleBelow : styles.title}
+    />
+  );
   return (
     <Page.Screen>
-      <Page.Header style={styles.header}>
+      <Page.Header style={[styles.header, titleBelow && styles.headerWrapped]}>
         <Page.BackButton
           look="ring"
           arrow={['assets/images/appbar{balck_arrow}.svg', 'assets/images/appbar{white_arrow}.svg']}
           onPress={() => goRoute('bottom_newpage')}
           ring={{ label: 'Home', onPress: () => pushRoute('bottom_newpage') }}
         />
-        <Page.Title
-          text="CNN media company "
-          variant="channelTitle"
-          fit={{ lines: 'asWritten', minFontSize: TITLE_MIN_FONT_SIZE }}
-          style={styles.title}
-        />
-        <Page.Circle look="card" style={styles.logo}>
+        {titleBelow ? null : title}
+        <Page.Circle look="card" style={[styles.logo, titleBelow && styles.logoEnd]}>
           <AssetImage path={logo} width={28} height={28} description="CNN" />
         </Page.Circle>
+        {titleBelow ? title : null}
       </Page.Header>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View style={styles.profile}>
@@ -191,6 +196,9 @@ const WEB_PAGER = (
 const styles = StyleSheet.create({
   header: { paddingTop: 36, paddingHorizontal: 20, paddingBottom: 8 },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 12 },
+  headerWrapped: { flexWrap: 'wrap', rowGap: 12 },
+  titleBelow: { flexBasis: '100%', textAlign: 'center' },
+  logoEnd: { marginLeft: 'auto' },
   logo: { overflow: 'hidden' },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 24 },

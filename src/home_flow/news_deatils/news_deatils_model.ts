@@ -1,5 +1,5 @@
 import { QuibModel } from '@/quib/quib_model';
-import type { CarouselController } from './story_carousel';
+import type { CarouselController } from './carousel_controller';
 
 /** Model of the news details page. */
 export class NewsDeatilsModel extends QuibModel {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { currentStack } from '@/quib/nav/nav';
 import { overlays } from '@/quib/overlay/overlay_store';
 import { renderRoute } from '@/test_utils/render';
+import { moveKeyboard } from '@/test_utils/test_keyboard';
 
 jest.mock('@/custom_code/widgets/scroll_video_custom', () => ({
   ScrollVideoCustom: () => null,
@@ -98,6 +101,37 @@ describe('news details', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(screen.getByLabelText('Copy link').props.autoFocus).toBeFalsy();
+  });
+
+  it('on a 360x640 phone with the keyboard up, keeps the whole comment sheet on screen', async () => {
+    const small = { width: 360, height: 640, scale: 2, fontScale: 1 };
+    const design = Dimensions.get('window');
+    Dimensions.set({ window: small, screen: small });
+    try {
+      await renderDetails();
+      fireEvent.press(screen.getByRole('button', { name: 'Comment' }));
+      await settle();
+      fireEvent(screen.getByTestId('sheet-layer'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+      });
+      const sheet = () => {
+        const style = getAnimatedStyle(screen.getByLabelText('Comment'));
+        const { height, transform } = style as {
+          height: number;
+          transform: { translateY: number }[];
+        };
+        return { top: 640 - height + transform[0].translateY, height };
+      };
+      // A 9/16 share of the screen: 360 high, flush with the bottom.
+      expect(sheet()).toEqual({ top: 280, height: 360 });
+      moveKeyboard(310);
+      // 330 left above the keyboard: the sheet fills it, its header at the top of the screen.
+      expect(sheet()).toEqual({ top: 0, height: 330 });
+      moveKeyboard(0);
+      expect(sheet()).toEqual({ top: 280, height: 360 });
+    } finally {
+      act(() => Dimensions.set({ window: design, screen: design }));
+    }
   });
 
   it('stacks another copy for "More News" and unwinds it with Back', async () => {

@@ -17,8 +17,10 @@ import { Page } from '@/quib/page/page';
 import { Tappable } from '@/quib/controls/tappable';
 import { LockableScrollView } from '@/quib/page/scroller_lock';
 import { NewsDeatilsModel } from './news_deatils_model';
-import { CarouselController, StoryCarousel } from './story_carousel';
+import { CarouselController } from './carousel_controller';
+import { StoryCarousel } from './story_carousel';
 import { QBText } from '@/quib/text/qb_text';
+import { textColumn } from '@/quib/layout/text_column';
 
 const CAROUSEL_IMAGES: readonly AssetPath[] = [
   'assets/images/news_detail1.png',
@@ -166,7 +168,7 @@ export function NewsDeatilsWidget() {
             height={44}
             style={styles.avatar}
           />
-          <QBText variant="sourceLead" numberOfLines={1} style={styles.fill}>
+          <QBText variant="sourceLead" numberOfLines={1} style={textColumn}>
             <QBText variant="sourceLead">{'News by '}</QBText>
             <QBText variant="body">CNN</QBText>
           </QBText>
@@ -240,8 +242,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // "Follow" goes to a row of its own where the name would get less than its column.
   source: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingVertical: 8,

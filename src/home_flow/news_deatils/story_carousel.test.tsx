@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderRoute } from '@/test_utils/render';
-import { swipeTarget } from './story_carousel';
+import { swipeTarget } from './carousel_controller';
 
 jest.mock('@/custom_code/widgets/scroll_video_custom', () => ({
   ScrollVideoCustom: () => null,
@@ -23,62 +26,37 @@ describe('swipeTarget', () => {
   });
 });
 
-/** One finger as the responder system records it, for the handlers of `band`. */
-function fingerOn(band: ReturnType<typeof screen.getByLabelText>) {
-  let time = 1000;
-  const track = {
-    touchActive: true,
-    startPageX: 0,
-    startPageY: 100,
-    startTimeStamp: 0,
-    currentPageX: 0,
-    currentPageY: 100,
-    currentTimeStamp: 0,
-    previousPageX: 0,
-    previousPageY: 100,
-    previousTimeStamp: 0,
-  };
-  const event = () => ({
-    nativeEvent: { pageX: track.currentPageX, pageY: 100 },
-    touchHistory: {
-      numberActiveTouches: track.touchActive ? 1 : 0,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [{ ...track }],
-    },
-  });
-  return {
-    /** A swipe from `from` to `to` in five moves, 40 ms apart (a steady drag, no flick). */
-    swipe(from: number, to: number) {
-      time += 40;
-      Object.assign(track, {
-        touchActive: true,
-        startPageX: from,
-        currentPageX: from,
-        previousPageX: from,
-        startTimeStamp: time,
-        currentTimeStamp: time,
-        previousTimeStamp: time,
-      });
-      expect(band.props.onStartShouldSetResponder(event())).toBe(true);
-      fireEvent(band, 'responderGrant', event());
-      for (let i = 1; i <= 5; i++) {
-        time += 40;
-        track.previousPageX = track.currentPageX;
-        track.previousTimeStamp = track.currentTimeStamp;
-        track.currentPageX = from + ((to - from) * i) / 5;
-        track.currentTimeStamp = time;
-        fireEvent(band, 'responderMove', event());
-      }
-      track.touchActive = false;
-      fireEvent(band, 'responderRelease', event());
-    },
-  };
+/** A sideways pan across the band, as the gesture handler reports it from touch to lift. */
+function swipeBand(dx: number) {
+  fireGestureHandler<PanGesture>(getByGestureTestId('story-carousel'), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: dx / 2 },
+    { state: State.ACTIVE, translationX: dx },
+    { state: State.END, translationX: dx, velocityX: 0 },
+  ]);
 }
 
-describe('story carousel under a finger', () => {
+/** The photo (1-based) nearest the middle of the band, from the strip's offset. */
+const centredPhoto = () => {
+  const style = getAnimatedStyle(screen.getByTestId('story-carousel-strip')) as {
+    transform: { translateX: number }[];
+  };
+  const band = 390;
+  const slide = band * 0.8;
+  return Math.round(((band - slide) / 2 - style.transform[0].translateX) / slide) + 1;
+};
+
+describe('story carousel under a finger, on the phones', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  async function renderCarousel() {
+    await renderRoute('News_deatils');
+    await act(async () => {});
+    fireEvent(screen.getByLabelText('Story photos'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+    });
+  }
 
   // Each swipe starts while the slide of the one before is still running (50 ms into 300).
   it.each([
@@ -86,16 +64,29 @@ describe('story carousel under a finger', () => {
     { swipes: ['right', 'right'], photos: [1, 1] },
     { swipes: ['right', 'left', 'left', 'right'], photos: [1, 2, 3, 2] },
   ])('swipes $swipes in quick succession move one photo each', async ({ swipes, photos }) => {
-    await renderRoute('News_deatils');
-    await act(async () => {});
-    const band = screen.getByLabelText('Story photos');
-    const finger = fingerOn(band);
+    await renderCarousel();
     const seen: number[] = [];
     for (const swipe of swipes) {
-      act(() => (swipe === 'left' ? finger.swipe(300, 100) : finger.swipe(100, 300)));
+      act(() => swipeBand(swipe === 'left' ? -200 : 200));
       act(() => void jest.advanceTimersByTime(50));
       seen.push(Number(screen.getByLabelText('Story photos').props['aria-valuenow']));
     }
     expect(seen).toEqual(photos);
+    // The strip moves on the UI thread and comes to rest on the photo reported.
+    act(() => void jest.advanceTimersByTime(400));
+    expect(centredPhoto()).toBe(photos.at(-1));
+  });
+
+  it('a finger on the band holds the automatic advance until it lifts', async () => {
+    await renderCarousel();
+    const band = screen.getByLabelText('Story photos');
+    fireEvent(band, 'touchStart');
+    await act(async () => void jest.advanceTimersByTime(6000));
+    expect(band.props['aria-valuenow']).toBe(2);
+    fireEvent(band, 'touchEnd');
+    await act(async () => void jest.advanceTimersByTime(2600));
+    expect(screen.getByLabelText('Story photos').props['aria-valuenow']).toBe(3);
+    act(() => void jest.advanceTimersByTime(700));
+    expect(centredPhoto()).toBe(3);
   });
 });

@@ -1,252 +1,184 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Easing as CurveOf, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
   Easing,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-  type PanResponderGestureState,
-  type ViewStyle,
-} from 'react-native';
-import { useWindowSize } from '@/quib/prerender/first_render';
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { AssetPath } from '@/quib/images/assets';
-import { useScrollerHold } from '@/quib/page/scroller_lock';
 import { AssetImage } from '@/quib/images/asset_image';
+import { useScrollerHold } from '@/quib/page/scroller_lock';
+import { useCarouselBand, type StoryCarouselProps } from './carousel_band';
+import { swipeTarget, type CarouselCurve, type CarouselMotion } from './carousel_controller';
 
-const useNativeDriver = Platform.OS !== 'web';
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const SNAP_MS = 300;
-// A drag becomes a swipe of the carousel once it has gone this far, more sideways than up or down.
+// The scale of the slides beside the centre, worked out once on the JavaScript side.
+const SCALE_CURVE = CurveOf.bezier(0, 0, 0.58, 1);
+// A drag becomes a swipe of the carousel once it has gone this far sideways; up or down first,
+// it is left to the page's scroller.
 const SWIPE_SLOP = 8;
-// A swipe turns the page past this share of a slide, or when flicked faster (px/ms) its way.
-const TURN_SHARE = 0.2;
-const FLICK_VELOCITY = 0.3;
 
-/** The page a swipe from `page` settles on: the next one its way, or `page` itself. */
-export function swipeTarget(page: number, dx: number, vx: number, slideWidth: number): number {
-  if (dx === 0) return page;
-  const far = Math.abs(dx) > slideWidth * TURN_SHARE;
-  const flicked = Math.abs(vx) > FLICK_VELOCITY && Math.sign(vx) === Math.sign(dx);
-  if (!far && !flicked) return page;
-  return dx < 0 ? page + 1 : page - 1;
-}
-
-type Listener = () => void;
-
-/** Moves a carousel between its pages and knows the page it shows or is heading to. */
-export class CarouselController {
-  /** The page position, in pages; drives the strip and the scale of every slide. */
-  readonly position: Animated.Value;
-  private current: number;
-  private running: Animated.CompositeAnimation | undefined;
-  private readonly listeners = new Set<Listener>();
-
+/** The carousel's position on the phones: values of the UI thread, animated there. */
+class SharedCarouselMotion implements CarouselMotion {
   constructor(
-    readonly count: number,
-    initialPage: number,
-  ) {
-    this.current = initialPage;
-    this.position = new Animated.Value(initialPage);
+    private readonly position: SharedValue<number>,
+    /** The page shown or slid to: where a swipe starts from. */
+    private readonly heading: SharedValue<number>,
+  ) {}
+
+  set(position: number): void {
+    cancelAnimation(this.position);
+    this.heading.value = position;
+    this.position.value = position;
   }
 
-  get page(): number {
-    return this.current;
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getPage = (): number => this.current;
-
-  animateToPage(page: number, duration: number, easing: (t: number) => number): void {
-    const target = Math.max(0, Math.min(this.count - 1, page));
-    this.running?.stop();
-    const animation = Animated.timing(this.position, {
-      toValue: target,
+  animate(position: number, duration: number, curve: CarouselCurve): void {
+    this.heading.value = position;
+    this.position.value = withTiming(position, {
       duration,
-      easing,
-      useNativeDriver,
-    });
-    this.running = animation;
-    this.setPage(target);
-    animation.start(() => {
-      if (this.running === animation) this.running = undefined;
+      easing: curve === 'snap' ? EASE_OUT : Easing.linear,
     });
   }
 
-  /** The automatic advance: the next page, and from the last one back to the first. */
-  advance(duration: number): void {
-    this.animateToPage(
-      this.current + 1 >= this.count ? 0 : this.current + 1,
-      duration,
-      Easing.linear,
-    );
+  stop(): void {
+    cancelAnimation(this.position);
   }
-
-  /** Stops any slide and hands the position it reached to `read`. */
-  hold(read: (position: number) => void): void {
-    this.running = undefined;
-    this.position.stopAnimation(read);
-  }
-
-  dispose(): void {
-    this.running?.stop();
-    this.listeners.clear();
-  }
-
-  private setPage(page: number): void {
-    if (page === this.current) return;
-    this.current = page;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-export interface StoryCarouselProps {
-  controller: CarouselController;
-  images: readonly AssetPath[];
-  height: number;
-  /** Share of the width each slide takes. */
-  viewportFraction: number;
-  /** How much smaller a slide one page away from the centre is drawn. */
-  enlargeFactor: number;
-  autoPlayInterval: number;
-  autoPlayAnimationDuration: number;
-  accessibilityLabel: string;
 }
 
 /**
- * A snapping strip of pictures with the centred one enlarged. It advances by itself, pauses
- * while touched or off screen, and stops at either end when swiped. A swipe moves one picture
- * from the one shown or on its way in; vertical drags are left to the page's scroller.
+ * A snapping strip of pictures with the centred one enlarged. It advances by itself (not for a
+ * reader who asked for less motion), pauses while touched or off screen, and stops at either end
+ * when swiped. A swipe moves one picture from the one shown or on its way in; vertical drags are
+ * left to the page's scroller. On the phones the finger is followed and the strip moved on the UI
+ * thread (a gesture-handler pan and Reanimated values).
  */
 export function StoryCarousel(props: StoryCarouselProps) {
-  const { controller, images, enlargeFactor } = props;
-  const window = useWindowSize();
-  const [width, setWidth] = useState(window.width);
-  const [touched, setTouched] = useState(false);
-  const focused = useIsFocused();
-  const page = useSyncExternalStore(controller.subscribe, controller.getPage, controller.getPage);
-  const itemWidth = width * props.viewportFraction;
-  const last = images.length - 1;
+  const { controller, images } = props;
+  const { width, itemWidth, last, bandProps } = useCarouselBand(props);
 
-  const interval = props.autoPlayInterval;
-  const duration = props.autoPlayAnimationDuration;
+  const position = useSharedValue(controller.page);
+  const heading = useSharedValue(controller.page);
+  const start = useSharedValue(0);
+  const slide = useSharedValue(itemWidth);
+  const [motion] = useState(() => new SharedCarouselMotion(position, heading));
+  useLayoutEffect(() => controller.bind(motion), [controller, motion]);
   useEffect(() => {
-    if (touched || !focused) return;
-    const timer = setInterval(() => controller.advance(duration), interval);
-    return () => clearInterval(timer);
-  }, [controller, touched, focused, interval, duration]);
+    slide.value = itemWidth;
+  }, [slide, itemWidth]);
 
-  const geometry = useRef({ itemWidth, last });
-  geometry.current = { itemWidth, last };
   const scroller = useScrollerHold();
-  const pan = useMemo(() => {
-    let start = 0;
-    const sideways = (g: PanResponderGestureState) =>
-      Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy);
-    const settle = (dx: number, vx: number) => {
-      scroller.release();
-      controller.animateToPage(
-        swipeTarget(controller.page, dx, vx, geometry.current.itemWidth),
-        SNAP_MS,
-        EASE_OUT,
-      );
-    };
-    return PanResponder.create({
-      // Taken at the touch, as the page around it takes any touch that nothing inside claims.
-      onStartShouldSetPanResponder: () => true,
-      // Until the drag goes sideways the page's scroller may still take it (a vertical scroll
-      // that began on the band); from then on it is the carousel's to its end.
-      onShouldBlockNativeResponder: () => false,
-      onPanResponderTerminationRequest: (_, g) => !sideways(g),
-      onPanResponderGrant: () => controller.hold((position) => (start = position)),
-      onPanResponderMove: (_, g) => {
-        if (sideways(g)) scroller.hold();
-        const { itemWidth: w, last: end } = geometry.current;
-        if (w <= 0) return;
-        controller.position.setValue(Math.max(-0.2, Math.min(end + 0.2, start - g.dx / w)));
-      },
-      onPanResponderRelease: (_, g) => settle(g.dx, g.vx),
-      onPanResponderTerminate: (_, g) => settle(g.dx, g.vx),
-    });
-  }, [controller, scroller]);
+  const [gesture] = useState(() => {
+    // What the UI thread calls back on the JavaScript side.
+    const hold = () => scroller.hold();
+    const release = () => scroller.release();
+    const swiped = (target: number) => controller.swipedTo(target);
+    return Gesture.Pan()
+      .withTestId('story-carousel')
+      .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
+      .failOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
+      .onStart(() => {
+        cancelAnimation(position);
+        start.value = position.value;
+        scheduleOnRN(hold);
+      })
+      .onUpdate((e) => {
+        if (slide.value <= 0) return;
+        const moved = start.value - e.translationX / slide.value;
+        position.value = Math.max(-0.2, Math.min(last + 0.2, moved));
+      })
+      .onEnd((e) => {
+        const target = Math.max(
+          0,
+          Math.min(
+            last,
+            swipeTarget(heading.value, e.translationX, e.velocityX / 1000, slide.value),
+          ),
+        );
+        heading.value = target;
+        position.value = withTiming(target, { duration: SNAP_MS, easing: EASE_OUT });
+        scheduleOnRN(swiped, target);
+      })
+      .onFinalize(() => {
+        scheduleOnRN(release);
+      });
+  });
 
   const side = (width - itemWidth) / 2;
-  const translateX = controller.position.interpolate({
-    inputRange: [0, 1],
-    outputRange: [side, side - itemWidth],
-  });
-  const far = EASE_OUT(Math.max(0, 1 - enlargeFactor));
-  const near = EASE_OUT(Math.max(0, 1 - enlargeFactor / 2));
-
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
-    controller.animateToPage(page + step, duration, Easing.linear);
-  };
+  const stripStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: side - position.value * itemWidth }],
+  }));
 
   return (
-    <View
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      aria-valuemin={1}
-      aria-valuemax={images.length}
-      aria-valuenow={page + 1}
-      aria-valuetext={`Photo ${page + 1} of ${images.length}`}
-      onLayout={onLayout}
-      style={[styles.band, { height: props.height }, WEB_TOUCH]}
-      {...pan.panHandlers}
-      // Any finger on the band pauses the automatic advance, a swipe or not.
-      onTouchStart={() => setTouched(true)}
-      onTouchEnd={() => setTouched(false)}
-      onTouchCancel={() => setTouched(false)}
-    >
-      <Animated.View style={[styles.strip, { transform: [{ translateX }] }]}>
-        {images.map((image, index) => (
-          <Animated.View
-            key={index}
-            pointerEvents="none"
-            style={{
-              width: itemWidth,
-              height: props.height,
-              transform: [
-                {
-                  scale: controller.position.interpolate({
-                    inputRange: [index - 1, index - 0.5, index, index + 0.5, index + 1],
-                    outputRange: [far, near, 1, near, far],
-                    extrapolate: 'clamp',
-                  }),
-                },
-              ],
-            }}
-          >
-            <AssetImage
-              path={image}
-              contentFit="cover"
-              width="100%"
-              height="100%"
-              style={styles.image}
-            />
+    <GestureHandlerRootView style={{ height: props.height }}>
+      <GestureDetector gesture={gesture}>
+        <View {...bandProps} style={[styles.band, { height: props.height }]}>
+          <Animated.View testID="story-carousel-strip" style={[styles.strip, stripStyle]}>
+            {images.map((image, index) => (
+              <Slide
+                key={index}
+                index={index}
+                image={image}
+                position={position}
+                width={itemWidth}
+                height={props.height}
+                enlargeFactor={props.enlargeFactor}
+              />
+            ))}
           </Animated.View>
-        ))}
-      </Animated.View>
-    </View>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
-// The browser scrolls the page up and down from the band; sideways drags are the carousel's, so
-// the browser never takes one for its Back or Forward swipe.
-const WEB_TOUCH = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : null) as ViewStyle | null;
+/** One picture, drawn smaller the further it is from the centre. */
+function Slide(props: {
+  index: number;
+  image: AssetPath;
+  position: SharedValue<number>;
+  width: number;
+  height: number;
+  enlargeFactor: number;
+}) {
+  const { index, position } = props;
+  const far = SCALE_CURVE(Math.max(0, 1 - props.enlargeFactor));
+  const near = SCALE_CURVE(Math.max(0, 1 - props.enlargeFactor / 2));
+  const style = useAnimatedStyle(() => ({
+    transform: [
+      {
+        scale: interpolate(
+          position.value,
+          [index - 1, index - 0.5, index, index + 0.5, index + 1],
+          [far, near, 1, near, far],
+          Extrapolation.CLAMP,
+        ),
+      },
+    ],
+  }));
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[{ width: props.width, height: props.height }, style]}
+    >
+      <AssetImage
+        path={props.image}
+        contentFit="cover"
+        width="100%"
+        height="100%"
+        style={styles.image}
+      />
+    </Animated.View>
+  );
+}
 
 const styles = StyleSheet.create({
   band: { width: '100%', overflow: 'hidden' },

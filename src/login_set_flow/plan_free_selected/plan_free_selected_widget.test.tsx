@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStack } from '@/quib/nav/nav';
 import { overlays } from '@/quib/overlay/overlay_store';
@@ -6,6 +6,9 @@ import { renderRoute, storedValues } from '@/test_utils/render';
 
 // The router preloads every page, the video feed among them; the player itself is not under test.
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+
+/** How long a closed sheet may take to leave under Jest (see the closing test). */
+const SHEET_GONE_MS = 30_000;
 
 const STORED = { qb_isintro: true, qb_islogin: true, qb_isstep: false };
 
@@ -69,7 +72,11 @@ describe('PlanFreeSelectedWidget', () => {
     expect(screen.getByText('Select Payment Method')).toBeTruthy();
     expect(currentStack()).toEqual(['Plan_free_selected']);
     await press('Close', 'button');
-    expect(screen.queryByText('Select Payment Method')).toBeNull();
+    // The sheet slides away, then its screen goes. Jest runs the slide frame by frame on the
+    // JavaScript thread, each frame drawing the whole page: seconds on a busy machine.
+    await waitFor(() => expect(screen.queryByText('Select Payment Method')).toBeNull(), {
+      timeout: SHEET_GONE_MS,
+    });
     expect(radio('Premium')).toBeChecked();
     expect(state.isstep).toBe(false);
     expect((await storedValues()).qb_isstep).toBe(false);

@@ -68,6 +68,10 @@ const BILLINGS = [
 
 /** The price lines keep their two lines on narrow phones by getting smaller, to no less than this. */
 const PRICE_MIN_FONT_SIZE = 11;
+/** The smallest a plan's name gets where its card is too narrow for it (a zoomed page). */
+const PLAN_NAME_MIN_FONT_SIZE = 20;
+/** The narrowest a billing card may be beside the other, at the design's text size. */
+const BILLING_CARD_MIN_WIDTH = 150;
 
 const still = (delay: number) => new AnimationInfo(() => [move(delay, 600, { x: 0, y: 0 })]);
 
@@ -82,14 +86,15 @@ function makeAnimations() {
 
 /**
  * The payment sheet's height: the design's, taller as the reader's text grows, never taller than
- * the window leaves below its top inset.
+ * the window leaves below its top inset (its content scrolls where it needs more).
  */
-function usePaymentSheetHeight(): number {
+function usePaymentSheetHeight(): { height: number; capped: boolean } {
   const scale = useTextScale();
   const { height } = useWindowSize();
   const top = useSafeAreaInsets().top;
-  if (scale <= 1) return PAYMENT_SHEET_HEIGHT;
-  return Math.min(PAYMENT_SHEET_HEIGHT * scale, height - top - SHEET_TOP_ROOM);
+  const wanted = PAYMENT_SHEET_HEIGHT * Math.max(1, scale);
+  const room = height - top - SHEET_TOP_ROOM;
+  return { height: Math.min(wanted, room), capped: wanted > room };
 }
 
 /** What a sheet leaves above it at the least, so that the page under it still shows. */
@@ -110,8 +115,8 @@ export function PlanFreeSelectedWidget() {
 
   const onNext = async () => {
     if (model.selectedPlan === PREMIUM_PLAN) {
-      await showBottomSheet(() => <SelectPaymentMethodWidget />, {
-        height: sheetHeight,
+      await showBottomSheet(() => <SelectPaymentMethodWidget scrolls={sheetHeight.capped} />, {
+        height: sheetHeight.height,
         backgroundColor: 'transparent',
         label: 'Select Payment Method',
       });
@@ -235,7 +240,12 @@ function PlanCard(props: {
       style={styles.planCard}
     >
       <View style={styles.nameRow}>
-        <QBText variant="planName" numberOfLines={1} style={styles.planName}>
+        <QBText
+          variant="planName"
+          numberOfLines={1}
+          fit={{ lines: 'wholeWords', minFontSize: PLAN_NAME_MIN_FONT_SIZE }}
+          style={styles.planName}
+        >
           {props.name}
         </QBText>
         <View
@@ -270,13 +280,14 @@ function BillingCard(props: {
   onPress: () => void;
 }) {
   const { theme } = props;
+  const scale = useTextScale();
   return (
     <SelectableCard
       theme={theme}
       label={props.title}
       chosen={props.chosen}
       onPress={props.onPress}
-      style={styles.billingCard}
+      style={[styles.billingCard, { minWidth: BILLING_CARD_MIN_WIDTH * scale }]}
     >
       <QBText variant="heading" numberOfLines={1}>
         {props.title}
@@ -303,12 +314,20 @@ const styles = StyleSheet.create({
   planCard: { padding: 18, gap: 8 },
   nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   // The badge goes under the name where both do not fit on one line.
-  planName: { flexGrow: 1, flexShrink: 1 },
+  planName: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   badge: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 },
   feature: { flexDirection: 'row', alignItems: 'center' },
   featureText: { flex: 1, marginLeft: 8 },
-  billingRow: { flexDirection: 'row', gap: 20, marginTop: 20 },
-  billingCard: { flex: 1, gap: 5, paddingVertical: 14, paddingHorizontal: 16 },
+  // The two cards go one under the other where either would be narrower than its column.
+  billingRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, marginTop: 20 },
+  billingCard: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    gap: 5,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
   amount: { alignSelf: 'flex-end' },
   button: { paddingHorizontal: 20, paddingTop: 13 },
 });

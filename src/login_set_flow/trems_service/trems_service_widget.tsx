@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, alignItems: 'stretch' },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start' },
   bullet: { width: 6, height: 6, borderRadius: 3, marginTop: 10 },
-  bulletText: { flex: 1, marginLeft: 10 },
+  // An address longer than the column breaks rather than running past the window.
+  bulletText: { flex: 1, minWidth: 0, marginLeft: 10 },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start' },
   checkText: { flex: 1, marginTop: LABEL_TOP, marginLeft: 10 },
   button: { paddingHorizontal: 20, paddingTop: 13, paddingBottom: 24 },

@@ -9,6 +9,7 @@ import { Page } from '@/quib/page/page';
 import { MyProfileModel, SAMPLE_PROFILE } from './my_profile_model';
 import { Ionicons } from '@/quib/images/icons';
 import { ProfilePhoto } from '@/components/profile_photo';
+import { textColumn } from '@/quib/layout/text_column';
 import { QBText } from '@/quib/text/qb_text';
 
 const CARDS: readonly { label: string; value: string }[] = [
@@ -28,15 +29,23 @@ export function MyProfileWidget() {
     ]),
   }));
 
+  const titleBelow = Page.useTitleBelow();
+  const title = (
+    <Page.Title
+      text="My profile"
+      variant="pageTitle"
+      style={titleBelow ? styles.titleBelow : styles.title}
+    />
+  );
   return (
     <Page.Screen>
-      <Page.Header style={styles.topBar}>
+      <Page.Header style={[styles.topBar, titleBelow && styles.topBarWrapped]}>
         <Page.BackButton
           look="ring"
           size={40}
           arrow={['assets/images/back-arrow-appbar.svg', 'assets/images/white-arrow-appbar.svg']}
         />
-        <Page.Title text="My profile" variant="pageTitle" style={styles.title} />
+        {titleBelow ? null : title}
         <Page.CircleButton
           look="ring"
           size={40}
@@ -45,12 +54,13 @@ export function MyProfileWidget() {
         >
           <Ionicons name="pencil-outline" size={24} color={theme.colors.primary} />
         </Page.CircleButton>
+        {titleBelow ? title : null}
       </Page.Header>
       <AnimateOnPageLoad info={animationsMap.listViewOnPageLoadAnimation} style={styles.list}>
         <ScrollView contentContainerStyle={styles.listContent}>
           <View style={styles.person}>
             <ProfilePhoto size={80} style={styles.avatar} />
-            <View style={styles.personText}>
+            <View style={[textColumn, styles.personText]}>
               <QBText variant="heading" numberOfLines={1}>
                 {SAMPLE_PROFILE.fullName}
               </QBText>
@@ -78,10 +88,13 @@ export function MyProfileWidget() {
 const styles = StyleSheet.create({
   topBar: { justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 42 },
   title: { flexShrink: 1, marginHorizontal: 12, textAlign: 'center' },
+  topBarWrapped: { flexWrap: 'wrap', rowGap: 12 },
+  titleBelow: { flexBasis: '100%' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingVertical: 24, gap: 20 },
-  person: { flexDirection: 'row', alignItems: 'center' },
+  // The name goes under the picture where it would get less than its column.
+  person: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 12 },
   avatar: { borderRadius: 8 },
-  personText: { flex: 1, minWidth: 0, marginLeft: 16, gap: 4 },
+  personText: { marginLeft: 16, gap: 4 },
   card: { borderRadius: 16, padding: 16, gap: 4 },
 });

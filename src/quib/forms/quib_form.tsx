@@ -284,8 +284,8 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             <QBText
               variant={floated ? labelVariants.floated : labelVariants.inline}
               pointerEvents="none"
-              numberOfLines={1}
-              fixedLines
+              // On one line in the field: smaller where the field is narrow (a zoomed page).
+              fit={{ lines: 'asWritten', minFontSize: FIELD_LABEL_MIN_FONT_SIZE }}
               style={[
                 floated ? styles.labelFloated : styles.labelInline,
                 !floated && leadingWidth > 0 && { left: 16 + leadingWidth },
@@ -373,6 +373,9 @@ export const SATOSHI_LABEL = {
 } as const;
 
 export { dismissKeyboard, dismissKeyboardOutsideFields } from './keyboard';
+
+/** The smallest a field's label gets where the field is too narrow for it: the floated size. */
+const FIELD_LABEL_MIN_FONT_SIZE = 12;
 
 const styles = StyleSheet.create({
   box: {

@@ -85,6 +85,8 @@ describe('screen readers with an overlay open', () => {
       expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
       expect(screen.getByText('sheet body')).toBeTruthy();
       await act(async () => overlays.closeTop());
+      // Back within reach once the sheet has slid away.
+      await act(async () => void jest.advanceTimersByTime(250));
       expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     } finally {
       restore();

@@ -18,13 +18,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { overlays } from '@/quib/overlay/overlay_store';
 
 import { goInHistory, noteOverlays, useHistoryReady, whenHistoryIdle } from './browser_history';
+import { leavingOnTop, overlayOptions, overlayParams, type OverlayParams } from './overlay_stack';
 import { createPageStackNavigator } from './page_stack';
-import type { RoutePages } from './pages';
 import {
   INITIAL_ROUTE,
   locationMatcher,
   type RouteName,
   type RouteParams,
+  type RoutePages,
   type RouteTable,
 } from './routes';
 import { holdTaps } from './tap_guard_dom';
@@ -34,7 +35,7 @@ export const OVERLAY_ROUTE = '__overlay';
 
 /** A page's parameters: the query of the location that opened it, if any. */
 export type QBParamList = { [K in RouteName]: RouteParams | undefined } & {
-  [OVERLAY_ROUTE]: { id: number };
+  [OVERLAY_ROUTE]: OverlayParams;
 };
 
 export interface QBRoute {
@@ -127,9 +128,10 @@ const OVERLAY_OPTIONS: NativeStackNavigationOptions = {
   animation: 'fade',
   gestureEnabled: false,
 };
+const OVERLAY_SCREEN_OPTIONS = overlayOptions(OVERLAY_OPTIONS);
 
 const overlayRouter = {
-  show: (id: number) => navigationRef.dispatch(StackActions.push(OVERLAY_ROUTE, { id })),
+  show: (id: number) => navigationRef.dispatch(StackActions.push(OVERLAY_ROUTE, overlayParams(id))),
   close: (id: number) => {
     const route = rootRoutes().find((r) => isOverlay(r) && overlayId(r) === id);
     // Popping by the overlay's own key takes that one, wherever it is.
@@ -210,7 +212,7 @@ export function RouterView(props: {
         {routes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
         ))}
-        <Stack.Screen name={OVERLAY_ROUTE} component={overlay} options={OVERLAY_OPTIONS} />
+        <Stack.Screen name={OVERLAY_ROUTE} component={overlay} options={OVERLAY_SCREEN_OPTIONS} />
       </Stack.Navigator>
       {props.children}
     </NavigationContainer>
@@ -271,13 +273,17 @@ export function goRoute(name: RouteName): void {
 }
 
 export function canPop(): boolean {
-  return navigationRef.isReady() && navigationRef.canGoBack();
+  return navigationRef.isReady() && rootRoutes().length - leavingOnTop(rootRoutes()) > 1;
 }
 
-/** Back one step: the top dialog or sheet when one is open, else the top page. */
+/**
+ * Back one step: the top dialog or sheet when one is open, else the top page (with a phone's
+ * sheet that still slides away above it).
+ */
 export function popRoute(): void {
   if (overlays.closeTop()) return;
-  if (canPop()) whenHistoryIdle(() => navigationRef.dispatch(StackActions.pop()));
+  if (canPop())
+    whenHistoryIdle(() => navigationRef.dispatch(StackActions.pop(1 + leavingOnTop(rootRoutes()))));
 }
 
 /**

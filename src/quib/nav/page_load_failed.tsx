@@ -16,7 +16,8 @@ async function buildChanged(): Promise<boolean> {
   const running = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]');
   if (!running) return false;
   try {
-    const template = await (await fetch('/', { cache: 'no-store' })).text();
+    // The query keeps the service worker's stored copy of the template out of the answer.
+    const template = await (await fetch(`/?build=${Date.now()}`, { cache: 'no-store' })).text();
     return !template.includes(new URL(running.src).pathname);
   } catch {
     return false;

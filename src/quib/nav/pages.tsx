@@ -4,23 +4,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useQuibTheme } from '@/quib/quib_theme';
 
 import { PageLoadFailed } from './page_load_failed';
-import type { ChunkPages, ChunkSources, PageSource, RouteName, RouteTable } from './routes';
-
-/** Every route's page, found through the route table. */
-export interface RoutePages {
-  readonly table: RouteTable;
-  /** The route's page: the component itself, or one that loads it on first show. */
-  component(name: RouteName): ComponentType;
-  /** The screen of the dialogs and sheets, which comes with the pages' chunk. */
-  readonly overlay: ComponentType;
-  /**
-   * Loads every page that is not in the start-up bundle, so that later navigation never waits.
-   * On the web one page runs per task, so that their code never holds the main thread for long.
-   */
-  preload(): Promise<void>;
-  /** Loads the route's page, so that its first render shows it at once (no Suspense fallback). */
-  load(name: RouteName): Promise<void>;
-}
+import type {
+  ChunkPages,
+  ChunkSources,
+  PageSource,
+  RouteName,
+  RoutePages,
+  RouteTable,
+} from './routes';
 
 type Source = Readonly<Record<string, ComponentType>> | (() => Promise<ChunkPages>);
 

@@ -109,3 +109,19 @@ export function locationMatcher(table: RouteTable): (location: string) => Matche
     return Object.keys(params).length > 0 ? { name, params } : { name };
   };
 }
+
+/** Every route's page, found through the route table. */
+export interface RoutePages {
+  readonly table: RouteTable;
+  /** The route's page: the component itself, or one that loads it on first show. */
+  component(name: RouteName): ComponentType;
+  /** The screen of the dialogs and sheets, which comes with the pages' chunk. */
+  readonly overlay: ComponentType;
+  /**
+   * Loads every page that is not in the start-up bundle, so that later navigation never waits.
+   * On the web one page runs per task, so that their code never holds the main thread for long.
+   */
+  preload(): Promise<void>;
+  /** Loads the route's page, so that its first render shows it at once (no Suspense fallback). */
+  load(name: RouteName): Promise<void>;
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test_utils/render';
 import {
@@ -17,20 +17,6 @@ async function flush() {
     jest.runOnlyPendingTimers();
   });
 }
-
-/** Runs the rest of the test as if on `os`; the returned function puts the platform back. */
-function onPlatform(os: 'ios' | 'android'): () => void {
-  const original = Platform.OS;
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
-  return () => Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-}
-
-const keyboardEvent = (height: number) => ({
-  duration: 250,
-  easing: 'keyboard',
-  startCoordinates: { screenX: 0, screenY: 844, width: 390, height: 0 },
-  endCoordinates: { screenX: 0, screenY: 844 - height, width: 390, height },
-});
 
 describe('overlay host', () => {
   it('settles a dialog with the result it closed with, closing only the top overlay', async () => {
@@ -71,22 +57,6 @@ describe('overlay host', () => {
     },
   );
 
-  it('closes a sheet on a backdrop tap at once (its slide-out is only what shows)', async () => {
-    await renderWithProviders(<Text>page</Text>);
-    let closed = false;
-    act(() => {
-      void showBottomSheet(() => <Text>sheet body</Text>, { height: 300 }).then(
-        () => (closed = true),
-      );
-    });
-    // Screen readers stay inside the modal sheet, so its backdrop is hidden from them.
-    await act(async () =>
-      fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true })),
-    );
-    expect([closed, overlays.openCount]).toEqual([true, 0]);
-    expect(screen.queryByText('sheet body')).toBeNull();
-  });
-
   it('shows snack bars one after another for their duration', async () => {
     await renderWithProviders(<Text>page</Text>);
     act(() => {
@@ -105,40 +75,4 @@ describe('overlay host', () => {
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
   });
-
-  it.each([
-    ['ios', 'keyboardWillShow', 'keyboardDidShow', 'keyboardWillHide'],
-    ['android', 'keyboardDidShow', 'keyboardWillShow', 'keyboardDidHide'],
-  ] as const)(
-    'on %s lifts a sheet above the keyboard on %s (not on %s) and lowers it on %s',
-    async (os, show, other, hide) => {
-      const restore = onPlatform(os);
-      try {
-        await renderWithProviders(<Text>page</Text>);
-        act(() => {
-          void showBottomSheet(() => <Text>sheet body</Text>, { height: 300, label: 'Sheet' });
-        });
-        const layer = screen.getByTestId('sheet-layer', { includeHiddenElements: true });
-        const bottom = () => StyleSheet.flatten(screen.getByLabelText('Sheet').props.style).bottom;
-        const layOut = (height: number) =>
-          fireEvent(layer, 'layout', {
-            nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
-          });
-        act(() => layOut(844));
-        expect(bottom()).toBe(0);
-        act(() => DeviceEventEmitter.emit(other, keyboardEvent(336)));
-        expect(bottom()).toBe(0);
-        act(() => DeviceEventEmitter.emit(show, keyboardEvent(336)));
-        expect(bottom()).toBe(336);
-        // A window that shrinks for the keyboard (Android's resize) has the sheet above it already.
-        act(() => layOut(844 - 336));
-        expect(bottom()).toBe(0);
-        act(() => layOut(844));
-        act(() => DeviceEventEmitter.emit(hide, keyboardEvent(0)));
-        expect(bottom()).toBe(0);
-      } finally {
-        restore();
-      }
-    },
-  );
 });

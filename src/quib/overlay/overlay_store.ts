@@ -111,9 +111,18 @@ class OverlayStore {
     else this.settled(id);
   }
 
-  /** Closes the top dialog or sheet; false when none is open. */
+  /**
+   * A dialog or sheet that plays its way out while its route is still on the stack (a phone's
+   * sheet slides away before its screen goes) has closed for everyone else: it settles now.
+   */
+  leave(id: number): void {
+    this.settled(id);
+  }
+
+  /** Closes the top dialog or sheet; false when none is open (one on its way out is closed). */
   closeTop(result?: unknown): boolean {
-    const top = this.router?.openIds().at(-1) ?? [...this.open.keys()].at(-1);
+    const ids = this.router?.openIds() ?? [...this.open.keys()];
+    const top = ids.filter((id) => this.open.has(id)).at(-1);
     if (top === undefined) return false;
     this.close(top, result);
     return true;

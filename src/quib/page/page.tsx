@@ -4,6 +4,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -22,6 +23,7 @@ import { useQuibTheme } from '../quib_theme';
 import { QBText } from '../text/qb_text';
 import type { TextFit } from '../text/text_fit';
 import type { TextVariant } from '../text/text_styles';
+import { useTextScale } from '../text/text_scale';
 
 /**
  * A routed page: the safe area in the page colour; a tap that reaches the background removes the
@@ -68,6 +70,18 @@ function Screen(props: {
 }
 
 /** The row at the top of a page: its back button, title and other buttons, with its spacing. */
+/** The narrowest window, in the reader's text size, that a header's title shares with its controls. */
+const TITLE_BESIDE_CONTROLS_WIDTH = 280;
+
+/**
+ * Whether a header with controls on both sides of its title is too narrow for them to share one
+ * row (a page zoomed to 200%, a narrow phone with large text): the title then takes a row of its
+ * own under the controls.
+ */
+function useTitleBelow(): boolean {
+  return useWindowDimensions().width / useTextScale() < TITLE_BESIDE_CONTROLS_WIDTH;
+}
+
 function Header(props: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.header, props.style]}>{props.children}</View>;
 }
@@ -195,7 +209,7 @@ function Title(props: {
   };
   if (props.fit) {
     return (
-      <QBText {...look} fit={props.fit}>
+      <QBText {...look} numberOfLines={1} fit={props.fit}>
         {props.text}
       </QBText>
     );
@@ -211,7 +225,7 @@ function Title(props: {
 const ARROW_IN_RING_SLOP = 5;
 
 /** The frame of every routed page, in parts. */
-export const Page = { Screen, Header, BackButton, CircleButton, Circle, Title };
+export const Page = { Screen, Header, BackButton, CircleButton, Circle, Title, useTitleBelow };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

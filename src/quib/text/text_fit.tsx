@@ -25,7 +25,12 @@ export type TextFit =
    */
   | { lines: 'asWritten'; minFontSize: number; shared?: FittedSize }
   /** Wraps into at most this many lines, smaller in whole steps only when the words do not fit. */
-  | { lines: number; minFontSize: number };
+  | { lines: number; minFontSize: number }
+  /**
+   * Wraps as its `numberOfLines` and room allow, and gets smaller in whole steps, down to
+   * `minFontSize`, only while its longest word is wider than its room (a title on a zoomed page).
+   */
+  | { lines: 'wholeWords'; minFontSize: number };
 
 export interface FittedTextProps extends Omit<TextProps, 'style' | 'children'> {
   fit: TextFit;
@@ -36,6 +41,7 @@ export interface FittedTextProps extends Omit<TextProps, 'style' | 'children'> {
 /** A text drawn to fit its room as `fit` says. */
 export function FittedText({ fit, ...text }: FittedTextProps) {
   if (fit.lines === 'one') return <OneLine minFontSize={fit.minFontSize} {...text} />;
+  if (fit.lines === 'wholeWords') return <WholeWords minFontSize={fit.minFontSize} {...text} />;
   if (fit.lines === 'asWritten') {
     return <AsWritten minFontSize={fit.minFontSize} shared={fit.shared} {...text} />;
   }
@@ -87,6 +93,24 @@ function OneLine({ minFontSize, style, children, ...text }: FitProps) {
         {children}
       </Text>
     </View>
+  );
+}
+
+function WholeWords({ minFontSize, style, children, ...text }: FitProps) {
+  const words = children.split(/\s+/).filter(Boolean);
+  const { flat, base, size, onLayout } = useStepDown(style, minFontSize, (flat, size, width) => {
+    const widths = textWidths(words, flat, size);
+    return widths === undefined || Math.max(0, ...widths) <= width;
+  });
+  const lineHeight = flat.lineHeight !== undefined ? (flat.lineHeight / base) * size : undefined;
+  return (
+    <Text
+      {...text}
+      onLayout={onLayout}
+      style={size === base ? style : [style, { fontSize: size, lineHeight }]}
+    >
+      {children}
+    </Text>
   );
 }
 

@@ -58,6 +58,9 @@ describe("the reader's text size on a phone", () => {
     ['the design', 1, 390, 1, 2],
     ['200% text', 2, 390, 2, 4],
     ['a 320 phone', 1, 320, 2, 3],
+    // The margins and pictures beside a text keep their size: its room goes with the square.
+    ['a 240 window', 1, 240, 3, 5],
+    ['a 320 phone at 200% text', 2, 320, 3, 6],
     ['300% text, capped at 200%', 3, 390, 2, 4],
   ])(
     'with %s a title cut to one line may take %s… lines',

@@ -62,7 +62,9 @@ const current = () => Math.min(scale, MAX_TEXT_SCALE);
 // What the pages rendered at export time were rendered with, and what the app's first render
 // on top of their markup takes; the reader's size follows at once.
 const designScale = () => 1;
-const currentRoom = () => current() * Math.max(1, NARROWEST_DESIGN_WIDTH / width);
+// A narrower window leaves a text less room than its share of the width says: the margins, the
+// pictures and the controls beside it keep their size, so the room goes with the square.
+const currentRoom = () => current() * Math.max(1, NARROWEST_DESIGN_WIDTH / width) ** 2;
 
 /**
  * The text size the reader asked for, as a multiple of the design's, up to `MAX_TEXT_SCALE`;
@@ -73,8 +75,9 @@ export function useTextScale(): number {
 }
 
 /**
- * How many times less room a text has than the design gave it: the reader's text size times how
- * much narrower the window is than the narrowest the design was laid out for; 1 on the design's
+ * How many times less room a text has than the design gave it: the reader's text size times the
+ * square of how much narrower the window is than the narrowest the design was laid out for; 1 on
+ * the design's
  * phones at the design's text size. A text cut to some lines by design may take this many times
  * as many lines.
  */

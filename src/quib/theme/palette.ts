@@ -38,6 +38,12 @@ const PALETTE = {
 } as const satisfies Record<string, readonly [number, number]>;
 
 export type ColorRole = keyof typeof PALETTE;
+
+/**
+ * The shade laid under light text where it stands on a picture (the onboarding slogan): the
+ * night blue of our pictures' dark parts, the same in both palettes, as the pictures are.
+ */
+export const PICTURE_SHADE = argb(0xd90b1240);
 export type Palette = Readonly<Record<ColorRole, string>>;
 
 export const COLOR_ROLES = Object.keys(PALETTE) as ColorRole[];

@@ -30,6 +30,18 @@ export interface ReelController {
   dispose(): void;
 }
 
+/**
+ * How the feed's sound meets the phone's (see the README, "Sound"): other apps' audio goes on
+ * while no video of the feed plays with sound (a page that loads ahead, a paused or muted one);
+ * a video that plays with sound takes the audio, as a video the reader turned to should. No
+ * lock-screen controls and nothing in the background: a feed video stops when the app leaves.
+ */
+export const FEED_AUDIO = {
+  audioMixingMode: 'auto',
+  showNowPlayingNotification: false,
+  staysActiveInBackground: false,
+} as const satisfies Partial<VideoPlayer>;
+
 const TIME_REPORT_INTERVAL = 0.1;
 // Within this much of the end, playing starts the video over.
 const END_TOLERANCE = 0.05;
@@ -50,6 +62,7 @@ export class ExpoReelController implements ReelController {
 
   constructor(url: string) {
     this.player = createVideoPlayer({ uri: url });
+    Object.assign(this.player, FEED_AUDIO);
   }
 
   get playing(): boolean {

@@ -1,108 +1,183 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import {
-  Animated,
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
   Easing,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
+import { useReducedMotion } from '@/quib/motion/reduced_motion';
 import { useScrollerHold } from '@/quib/page/scroller_lock';
-import { SETTLE_DURATION, type PageController } from './page_controller';
+import { useRestReports } from './rest_reports';
+import {
+  dragOffset,
+  settlePage,
+  type PageController,
+  type PageCurve,
+  type PageMotion,
+} from './page_controller';
 
-// A drag turns into a page swipe once it has moved this far, mostly vertically.
+/** How long a page takes to settle after a swipe. */
+export const SETTLE_DURATION = 260;
+// A drag turns into a page swipe once it has moved this far vertically; sideways first, it is
+// left to the pager around this one.
 const SWIPE_SLOP = 8;
-// Wheel movement that turns a page, and the quiet time that ends one wheel gesture.
-const WHEEL_STEP = 40;
-const WHEEL_GESTURE_GAP = 200;
 
-const PAGE_KEYS: Record<string, 1 | -1> = {
-  ArrowDown: 1,
-  PageDown: 1,
-  ArrowUp: -1,
-  PageUp: -1,
-};
+const SETTLE_EASING = Easing.out(Easing.cubic);
+const ADVANCE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
-/**
- * A vertical paged view: one page fills the viewport; swipes (touch or mouse), the wheel and the
- * arrow keys turn pages; `controller` animates and reports them.
- *
- * `onRest` tells when the view has come to rest on a page with no finger down. (A page that is
- * rebuilt under a finger loses that finger's gesture, so rebuilding waits for this.)
- */
-export function VerticalPager(props: {
+export interface VerticalPagerProps {
   controller: PageController;
   pageCount: number;
   width: number;
   height: number;
   renderPage: (index: number) => ReactNode;
   onRest?: (page: number) => void;
-}) {
-  const { controller, pageCount, width, height } = props;
-  controller.attach(height, pageCount);
+  /**
+   * A strip along the bottom of the viewport whose touches belong to the page (its position bar):
+   * a swipe never starts there.
+   */
+  ownBottom?: number;
+}
 
-  const onRest = useRef(props.onRest);
-  onRest.current = props.onRest;
-  const touching = useRef(false);
-  const restPending = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    controller.onSettled = (page) => {
-      if (touching.current) restPending.current = page;
-      else onRest.current?.(page);
-    };
-  }, [controller]);
-  const onTouchStart = () => {
-    touching.current = true;
-  };
-  const onTouchEnd = () => {
-    touching.current = false;
-    const page = restPending.current;
-    restPending.current = undefined;
-    if (page !== undefined && !controller.isAnimating) onRest.current?.(page);
-  };
+/** The pages' offset on the phones: a value of the UI thread, which runs its animations there. */
+class SharedMotion implements PageMotion {
+  constructor(
+    private readonly offset: SharedValue<number>,
+    private readonly moving: SharedValue<boolean>,
+  ) {}
 
-  // A mouse drag ends in a click on the page under the pointer; that click is not a tap.
-  const dragged = useRef(false);
-  const scroller = useScrollerHold();
-  const [responder] = useState(() => {
-    const end = (dy: number, vy: number) => {
-      scroller.release();
-      controller.endDrag(dy, vy);
-    };
-    return PanResponder.create({
-      // A touch during a page turn catches the moving pages. At rest a touch goes to the page
-      // under it, and a sideways drag to the pager around this one.
-      onStartShouldSetPanResponder: () => controller.isAnimating,
-      onMoveShouldSetPanResponder: (_e, g) =>
-        Math.abs(g.dy) > SWIPE_SLOP && Math.abs(g.dy) > Math.abs(g.dx) * 1.2,
-      // Once granted, the drag is a page turn to its end: on Android the scrollers around it
-      // may no longer take it, and on every phone the pager around it keeps still.
-      onShouldBlockNativeResponder: () => true,
-      onPanResponderGrant: () => {
-        dragged.current = true;
-        restPending.current = undefined;
-        scroller.hold();
-        controller.beginDrag();
+  set(value: number): void {
+    cancelAnimation(this.offset);
+    this.moving.value = false;
+    this.offset.value = value;
+  }
+
+  animate(value: number, duration: number, curve: PageCurve, done: (finished: boolean) => void) {
+    const moving = this.moving;
+    moving.value = true;
+    this.offset.value = withTiming(
+      value,
+      { duration, easing: curve === 'settle' ? SETTLE_EASING : ADVANCE_EASING },
+      (finished) => {
+        if (finished) moving.value = false;
+        scheduleOnRN(done, finished === true);
       },
-      onPanResponderMove: (_e, g) => controller.drag(g.dy),
-      onPanResponderRelease: (_e, g) => end(g.dy, g.vy),
-      onPanResponderTerminate: (_e, g) => end(g.dy, g.vy),
-      onPanResponderTerminationRequest: () => false,
-    });
+    );
+  }
+
+  stop(onValue?: (value: number) => void): void {
+    cancelAnimation(this.offset);
+    this.moving.value = false;
+    onValue?.(this.offset.value);
+  }
+}
+
+/**
+ * A vertical paged view: one page fills the viewport; a swipe turns the page, and `controller`
+ * animates and reports the turns. On the phones the finger is followed and the page settled on
+ * the UI thread (a gesture-handler pan and Reanimated values); JavaScript hears of the page a
+ * swipe turned to and of the end of the turn.
+ * `onRest`: see `useRestReports`.
+ */
+export function VerticalPager(props: VerticalPagerProps) {
+  const { controller, pageCount, width, height } = props;
+  const offset = useSharedValue(0);
+  const moving = useSharedValue(false);
+  const size = useSharedValue(height);
+  const count = useSharedValue(pageCount);
+  const settleMs = useSharedValue(SETTLE_DURATION);
+  const ownBottom = useSharedValue(props.ownBottom ?? 0);
+  // Where the content was when the finger took it.
+  const base = useSharedValue(0);
+  const [motion] = useState(() => new SharedMotion(offset, moving));
+  controller.attach(motion, height, pageCount);
+  const reduced = useReducedMotion();
+  useEffect(() => {
+    size.value = height;
+    count.value = pageCount;
+    settleMs.value = reduced ? 0 : SETTLE_DURATION;
+    ownBottom.value = props.ownBottom ?? 0;
+  }, [size, count, settleMs, ownBottom, height, pageCount, reduced, props.ownBottom]);
+
+  const rest = useRestReports(controller, props.onRest);
+
+  const scroller = useScrollerHold();
+  const [gesture] = useState(() => {
+    // What the UI thread calls back on the JavaScript side.
+    const grant = () => {
+      rest.forget();
+      scroller.hold();
+    };
+    const release = () => scroller.release();
+    const turned = (target: number) => controller.viewTurned(target);
+    const ended = (target: number, finished: boolean) => controller.viewTurnEnded(target, finished);
+    const settle = (from: number, velocity: number) => {
+      'worklet';
+      const pageSize = size.value;
+      const start = Math.round(-base.value / Math.max(1, pageSize));
+      const target = settlePage(start, from + start * pageSize, velocity, pageSize, count.value);
+      scheduleOnRN(turned, target);
+      const to = -target * pageSize;
+      if (settleMs.value <= 0) {
+        offset.value = to;
+        scheduleOnRN(ended, target, true);
+        return;
+      }
+      moving.value = true;
+      offset.value = withTiming(to, { duration: settleMs.value, easing: SETTLE_EASING }, (done) => {
+        if (done) moving.value = false;
+        scheduleOnRN(ended, target, done === true);
+      });
+    };
+    return (
+      Gesture.Pan()
+        .withTestId('video-pager')
+        .activeOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
+        .failOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
+        // A finger on the page's own strip (a scrub of its position bar) is never a page turn.
+        .onTouchesDown((e, state) => {
+          const touch = e.allTouches[0];
+          if (touch && touch.y > size.value - ownBottom.value) state.fail();
+        })
+        // A touch during a page turn catches the moving pages; at rest it goes to the page.
+        .onBegin(() => {
+          if (!moving.value) return;
+          cancelAnimation(offset);
+          moving.value = false;
+        })
+        .onStart(() => {
+          base.value = offset.value;
+          scheduleOnRN(grant);
+        })
+        .onUpdate((e) => {
+          offset.value = dragOffset(base.value, e.translationY, size.value, count.value);
+        })
+        .onEnd((e) => {
+          settle(offset.value, e.velocityY / 1000);
+        })
+        .onFinalize((_e, success) => {
+          if (success) {
+            scheduleOnRN(release);
+            return;
+          }
+          // Caught and let go without a swipe: on to the nearest page.
+          const pageSize = size.value;
+          const rest = -Math.round(-offset.value / Math.max(1, pageSize)) * pageSize;
+          if (pageSize > 0 && Math.abs(offset.value - rest) > 0.5 && !moving.value) {
+            base.value = rest;
+            settle(offset.value, 0);
+          }
+        })
+    );
   });
 
-  const container = useRef<View>(null);
-  useWebInput(container, controller, dragged);
-
-  const onKeyDown = (e: NativeSyntheticEvent<{ key?: string }>) => {
-    const step = PAGE_KEYS[e.nativeEvent.key ?? ''];
-    if (!step || controller.isAnimating) return;
-    e.preventDefault?.();
-    controller.animateToPage(controller.page + step, SETTLE_DURATION, Easing.out(Easing.cubic));
-  };
+  const style = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
   const pages: ReactNode[] = [];
   for (let index = 0; index < pageCount; index++) {
@@ -114,77 +189,18 @@ export function VerticalPager(props: {
   }
 
   return (
-    <View
-      ref={container}
-      style={[styles.viewport, { width, height }, webTouch]}
-      {...responder.panHandlers}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-      {...(Platform.OS === 'web' ? { onKeyDown } : null)}
-    >
-      <Animated.View style={{ transform: [{ translateY: controller.offset }] }}>
-        {pages}
-      </Animated.View>
-    </View>
+    <GestureHandlerRootView style={[styles.viewport, { width, height }]}>
+      <GestureDetector gesture={gesture}>
+        <View style={styles.viewport} {...rest.touchHandlers}>
+          <Animated.View testID="video-pager-pages" style={style}>
+            {pages}
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
-/** On the web: wheel gestures turn one page each, and the click that ends a drag is dropped. */
-function useWebInput(
-  container: RefObject<View | null>,
-  controller: PageController,
-  dragged: RefObject<boolean>,
-) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = container.current as unknown as HTMLElement | null;
-    if (!node?.addEventListener) return;
-    let total = 0;
-    let lastEvent = 0;
-    let turned = false;
-    const onWheel = (event: WheelEvent) => {
-      event.preventDefault();
-      const now = event.timeStamp;
-      if (now - lastEvent > WHEEL_GESTURE_GAP) {
-        total = 0;
-        turned = false;
-      }
-      lastEvent = now;
-      if (turned || controller.isAnimating) return;
-      total += event.deltaY;
-      if (Math.abs(total) < WHEEL_STEP) return;
-      turned = true;
-      controller.animateToPage(
-        controller.page + Math.sign(total),
-        SETTLE_DURATION,
-        Easing.out(Easing.cubic),
-      );
-    };
-    const onPointerDown = () => {
-      dragged.current = false;
-    };
-    const onClick = (event: MouseEvent) => {
-      if (!dragged.current) return;
-      dragged.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('wheel', onWheel, { passive: false });
-    node.addEventListener('pointerdown', onPointerDown, true);
-    node.addEventListener('click', onClick, true);
-    return () => {
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('pointerdown', onPointerDown, true);
-      node.removeEventListener('click', onClick, true);
-    };
-  }, [container, controller, dragged]);
-}
-
-// The browser keeps sideways pans (for a horizontal pager around this one); vertical ones are
-// ours, so neither the page's scrolling nor pull-to-refresh takes them.
-const webTouch = (Platform.OS === 'web' ? { touchAction: 'pan-x' } : {}) as ViewStyle;
-
 const styles = StyleSheet.create({
-  viewport: { overflow: 'hidden' },
+  viewport: { overflow: 'hidden', flex: 1 },
 });

@@ -48,6 +48,15 @@ beforeEach(() => {
 });
 
 describe('VideoPlayerWidget', () => {
+  it("makes its players with the feed's sound settings", async () => {
+    const { player } = await renderPage();
+    expect(player()).toMatchObject({
+      audioMixingMode: 'auto',
+      showNowPlayingNotification: false,
+      staysActiveInBackground: false,
+    });
+  });
+
   it('shows the spinner and the play icon while loading, and ignores taps', async () => {
     const { player, page } = await renderPage();
     expect(player().uri).toBe(URL_A);
@@ -220,6 +229,42 @@ describe('a video that cannot load', () => {
 describe('progress bar', () => {
   const widthOf = (part: 'played' | 'buffered') =>
     StyleSheet.flatten(screen.getByTestId(`video-progress-${part}`).props.style).width;
+
+  it('is an adjustable control of its own beside the page button, stepped by screen readers', async () => {
+    const { player, page } = await loadedPage();
+    act(() => player().reportTime(1.2));
+    const bar = screen.getByRole('adjustable', { name: 'Video position' });
+    // iOS hides whatever an accessible element contains: the bar must not be inside the button.
+    expect(within(page()).queryByTestId('video-progress')).toBeNull();
+    expect(bar.props.accessible).toBe(true);
+    expect(bar.props.accessibilityValue).toMatchObject({ min: 0, max: 3, now: 1 });
+
+    const steps: [string, number][] = [
+      ['increment', 2.2],
+      ['increment', 3],
+      ['decrement', 2],
+      ['decrement', 1],
+      ['decrement', 0],
+      ['decrement', 0],
+    ];
+    for (const [actionName, expected] of steps) {
+      fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName } });
+      expect(player().currentTime).toBeCloseTo(expected);
+      act(() => player().reportTime(player().currentTime));
+    }
+    // The page around it is still the play and pause button.
+    fireEvent.press(page());
+    expect(player().playing).toBe(false);
+  });
+
+  it('takes a finger on a strip 44 high while it draws a 4-pixel bar on the bottom edge', async () => {
+    await loadedPage();
+    const touch = StyleSheet.flatten(screen.getByTestId('video-progress').props.style);
+    expect(touch.height).toBeGreaterThanOrEqual(44);
+    expect(touch.justifyContent).toBe('flex-end');
+    const track = screen.getByTestId('video-progress-track');
+    expect(StyleSheet.flatten(track.props.style).height).toBe(4);
+  });
 
   it('draws the played and buffered shares of the video', async () => {
     const { player } = await loadedPage();

@@ -1,7 +1,6 @@
 import { VideoView } from 'expo-video';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { networkStatus } from '@/quib/offline/network_status';
 import { useSafeRebuild } from '@/quib/quib_model';
@@ -16,10 +15,15 @@ import { VideoUnavailable } from './video_unavailable';
  * One page of the video feed: the video (or a spinner while it loads), the play icon while it is
  * not playing, and the progress bar. A tap anywhere pauses or resumes. A video that cannot load
  * gives way to a message with "Try again".
+ *
+ * The page keeps clear of `bottomInset` (what of the system's bottom inset its host does not
+ * already keep clear of).
  */
-export function VideoPlayerWidget(props: VideoPlayerProps & { active: boolean }) {
+export function VideoPlayerWidget(
+  props: VideoPlayerProps & { active: boolean; bottomInset?: number },
+) {
   const rebuild = useSafeRebuild();
-  const insets = useSafeAreaInsets();
+  const bottomInset = props.bottomInset ?? 0;
   // One state per page: the feed gives every address (and every new visit) its own page.
   const [state] = useState(
     () =>
@@ -51,7 +55,7 @@ export function VideoPlayerWidget(props: VideoPlayerProps & { active: boolean })
   const shown = ready && !failed;
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.page, { paddingBottom: bottomInset }]}>
       <Pressable
         testID="video-page"
         accessibilityRole="button"
@@ -87,15 +91,19 @@ export function VideoPlayerWidget(props: VideoPlayerProps & { active: boolean })
             <PlayIcon />
           </View>
         )}
-        {shown && controller && (
-          <View style={styles.bottom}>
-            <VideoProgressBar controller={controller} />
-          </View>
-        )}
       </Pressable>
-      {/* Beside the page's own button, not inside it: a button holds no other control. */}
+      {/*
+        Beside the page's own button, not inside it: a button holds no other control, and a
+        screen reader reaches nothing inside an accessible element. The bar takes the touches
+        on its own strip; the rest of the page stays the button.
+      */}
+      {shown && controller && (
+        <View style={[styles.bottom, { bottom: bottomInset }]} pointerEvents="box-none">
+          <VideoProgressBar controller={controller} />
+        </View>
+      )}
       {failed && (
-        <View style={[styles.center, { bottom: insets.bottom }]} pointerEvents="box-none">
+        <View style={[styles.center, { bottom: bottomInset }]} pointerEvents="box-none">
           <VideoUnavailable onRetry={() => state.retry()} />
         </View>
       )}

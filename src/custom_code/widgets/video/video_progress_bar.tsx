@@ -14,9 +14,9 @@ import type { ReelController } from './reel_controller';
 import { VIDEO_COLORS } from './video_colors';
 
 const BAR_HEIGHT = 4;
-const SPACE_ABOVE = 5;
-// The bar is thin; the area that takes a scrub reaches a little higher.
-const TOUCH_HEIGHT = 28;
+// The bar is thin and lies on the page's bottom edge; what takes a scrub reaches up from it far
+// enough for a finger (44 pt, the smallest target either platform asks for).
+export const TOUCH_HEIGHT = 44;
 const STEP_SECONDS = 1;
 
 /** 0…1 of the bar for `seconds` of `duration`. */
@@ -117,7 +117,7 @@ export function VideoProgressBar(props: { controller: ReelController }) {
         : null)}
       style={[styles.touch, WEB_SCRUB]}
     >
-      <View style={styles.track} pointerEvents="none">
+      <View testID="video-progress-track" style={styles.track} pointerEvents="none">
         <View
           testID="video-progress-buffered"
           style={[styles.fill, styles.buffered, { width: `${buffered * 100}%` }]}
@@ -139,7 +139,6 @@ const styles = StyleSheet.create({
     width: '100%',
     height: TOUCH_HEIGHT,
     justifyContent: 'flex-end',
-    paddingTop: SPACE_ABOVE,
   },
   track: {
     height: BAR_HEIGHT,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { keyboardOverlap } from './keyboard_overlap';
 
 /**
- * Where the on-screen keyboard's top edge is (layout viewport coordinates), while it covers part
+ * On the web: where the on-screen keyboard's top edge is (layout viewport coordinates), while it covers part
  * of the page: mobile browsers shrink the visual viewport for it, not the layout.
  */
 export function useKeyboardTop(): number | undefined {
