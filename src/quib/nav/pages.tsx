@@ -186,9 +186,12 @@ export function createPages(
     }
   };
 
+  // The screen of the dialogs comes too: a page the app takes over right after it loads must
+  // open its dialog at the first tap, before the rest of the pages have preloaded.
   const load = async (name: RouteName): Promise<void> => {
     const page = table.find((route) => route.name === name)?.page;
-    if (page && byPage.has(keyOf(page))) await byPage.get(keyOf(page))!.first();
+    const deferredPage = page && byPage.get(keyOf(page));
+    await Promise.all([deferredPage?.first(), overlayScreen.first()]);
   };
 
   return { table, component, overlay: overlayScreen.Component, preload, load };
