@@ -69,7 +69,7 @@ describe('route pages', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("loads a route's page and the dialogs' screen for a page taken over, and nothing else", async () => {
+  it("loads a chunk's page with the dialogs' screen for a takeover; a start-up page, nothing", async () => {
     const chunk = fakeChunk();
     const overlay = jest.fn(() => Promise.resolve(Overlay));
     const pages = createPages(
@@ -77,11 +77,11 @@ describe('route pages', () => {
       { startup: { SplaceScreenWidget: Splash }, deferred: () => Promise.resolve(chunk.modules) },
       overlay,
     );
-    await pages.load('Help');
-    expect(chunk.read).toEqual(['HelpWidget']);
-    expect(overlay).toHaveBeenCalledTimes(1);
-    // A start-up page needs no chunk, but its dialogs do.
+    // A start-up page waits for no chunk at all.
     await pages.load('_initialize');
+    expect(chunk.read).toEqual([]);
+    expect(overlay).not.toHaveBeenCalled();
+    await pages.load('Help');
     expect(chunk.read).toEqual(['HelpWidget']);
     expect(overlay).toHaveBeenCalledTimes(1);
   });

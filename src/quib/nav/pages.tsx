@@ -186,12 +186,13 @@ export function createPages(
     }
   };
 
-  // The screen of the dialogs comes too: a page the app takes over right after it loads must
-  // open its dialog at the first tap, before the rest of the pages have preloaded.
+  // A page from a chunk brings the screen of the dialogs too (it comes with the pages' chunk):
+  // a page the app takes over right after it loads must open its dialog at the first tap, before
+  // the rest of the pages have preloaded. A start-up page waits for no chunk.
   const load = async (name: RouteName): Promise<void> => {
     const page = table.find((route) => route.name === name)?.page;
     const deferredPage = page && byPage.get(keyOf(page));
-    await Promise.all([deferredPage?.first(), overlayScreen.first()]);
+    if (deferredPage) await Promise.all([deferredPage.first(), overlayScreen.first()]);
   };
 
   return { table, component, overlay: overlayScreen.Component, preload, load };

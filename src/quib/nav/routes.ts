@@ -123,8 +123,8 @@ export interface RoutePages {
    */
   preload(): Promise<void>;
   /**
-   * Loads the route's page and the screen of the dialogs, so that its first render shows it at
-   * once (no Suspense fallback) and its first tap opens a dialog at once.
+   * Loads the route's page (and, for a page from a chunk, the screen of the dialogs), so that its
+   * first render shows it at once (no Suspense fallback) and its first tap opens a dialog at once.
    */
   load(name: RouteName): Promise<void>;
 }
