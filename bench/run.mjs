@@ -39,6 +39,7 @@ import {
 import { heapStep, loginStep, tabTapStep } from './lib/interactions.mjs';
 import { CATEGORIES, LIGHTHOUSE_METRICS, lighthouseAudits } from './lib/lighthouse.mjs';
 import { measureLoads, revisitOnce } from './lib/load.mjs';
+import { readRouteTable } from '../scripts/export_steps/route_table.mjs';
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(`--${name}`);
@@ -79,26 +80,25 @@ const APPS = [
 
 const log = (line) => console.log(line);
 
-/** The pages Lighthouse audits: "/" beside the blank app's, and two deep links of a known user. */
+/**
+ * Lighthouse audits every route path once per round, each as a first visit of a known user
+ * ("/" as a new visitor's, beside the blank app's). Three of them get every figure in the main
+ * table; every route gets a row of its own in the routes table.
+ */
+const ROUTES = readRouteTable().map((route) => route.path);
+const ROUTE_PERFORMANCE = 95;
+const routeId = (path) => (path === '/' ? 'root' : path.slice(1));
 const LIGHTHOUSE_PAGES = [
-  { id: 'root', title: '"/"', path: '/', stored: null, withBlank: true, performance: 95 },
+  { id: 'root', title: '"/"', path: '/', withBlank: true, performance: 95 },
+  { id: 'bottomNewpage', title: 'main shell', path: '/bottomNewpage', performance: 95 },
   {
-    id: 'shell',
-    title: 'main shell',
-    path: '/bottomNewpage',
-    stored: LOGGED_IN,
-    withBlank: false,
-    performance: 90,
-  },
-  {
-    id: 'news',
+    id: 'newsDeatils',
     title: 'shared story (/newsDeatils)',
     path: '/newsDeatils',
-    stored: LOGGED_IN,
-    withBlank: false,
-    performance: 90,
+    performance: 95,
   },
 ];
+const storedFor = (path) => (path === '/' ? undefined : LOGGED_IN);
 
 // ---------------------------------------------------------------------------------------------
 // Goals. `ratio`: the app's median at most this many times the blank's; `max` / `min`: the
@@ -115,6 +115,12 @@ const GOALS = {
   heapKeptKinds: { step: 'heap', max: 1, text: 'none' },
   'videoSwipe.median': { step: 'video', max: 300, text: 'under 300 ms' },
 };
+for (const path of ROUTES)
+  GOALS[`lighthouse.route.${routeId(path)}`] = {
+    step: 'lighthouse',
+    min: ROUTE_PERFORMANCE,
+    text: `${ROUTE_PERFORMANCE} or more`,
+  };
 for (const page of LIGHTHOUSE_PAGES)
   for (const category of CATEGORIES) {
     const min = category === 'performance' ? page.performance : 95;
@@ -334,22 +340,22 @@ async function videoStep({ servers }) {
 }
 
 async function lighthouseStep({ servers }) {
-  log(`Lighthouse (mobile): ${LIGHTHOUSE_RUNS} rounds`);
+  log(`Lighthouse (mobile): ${LIGHTHOUSE_RUNS} rounds over ${ROUTES.length} route paths`);
   const targets = [];
-  for (const page of LIGHTHOUSE_PAGES) {
+  for (const path of ROUTES) {
     targets.push({
-      id: `app-${page.id}`,
-      label: `Paperlark ${page.path}`,
-      url: `${servers.app.url}${page.path}`,
-      stored: page.stored ?? undefined,
+      id: `app-${routeId(path)}`,
+      label: `Paperlark ${path}`,
+      url: `${servers.app.url}${path}`,
+      stored: storedFor(path),
     });
-    if (page.withBlank)
-      targets.push({
-        id: `blank-${page.id}`,
-        label: `Blank Expo ${page.path}`,
-        url: `${servers.blank.url}${page.path}`,
-      });
   }
+  for (const page of LIGHTHOUSE_PAGES.filter((p) => p.withBlank))
+    targets.push({
+      id: `blank-${page.id}`,
+      label: `Blank Expo ${page.path}`,
+      url: `${servers.blank.url}${page.path}`,
+    });
   const result = await lighthouseAudits(targets, { runs: LIGHTHOUSE_RUNS, log });
   const rows = [];
   for (const { id: page, title, withBlank } of LIGHTHOUSE_PAGES) {
@@ -367,7 +373,21 @@ async function lighthouseStep({ servers }) {
     for (const [id, name] of Object.entries(LIGHTHOUSE_METRICS))
       rows.push(row(id, name, id === 'cumulative-layout-shift' ? 'number' : 'ms'));
   }
-  return { rows, raw: result };
+  // One row per route path, for the routes table.
+  const routes = ROUTES.map((path) => {
+    const { values, spread } = result[`app-${routeId(path)}`];
+    return {
+      key: `lighthouse.route.${routeId(path)}`,
+      path,
+      values: { app: values.performance },
+      spread: { app: spread.performance },
+      lcp: values['largest-contentful-paint'],
+      lcpSpread: spread['largest-contentful-paint'],
+      cls: values['cumulative-layout-shift'],
+      n: LIGHTHOUSE_RUNS,
+    };
+  });
+  return { rows, routes, raw: result };
 }
 
 const STEPS = {
@@ -379,6 +399,21 @@ const STEPS = {
   video: videoStep,
   lighthouse: lighthouseStep,
 };
+
+/** The export's extra time for prerendering the pages, from the app's post-export log. */
+async function prerenderTime() {
+  const text = await readFile(join(LOGS, 'postexport-app.log'), 'utf8').catch(() => '');
+  const ms = /postexport: prerender: .*\((\d+) ms\)/.exec(text)?.[1];
+  if (ms === undefined) return null;
+  return {
+    key: 'exportPrerenderMs',
+    label: 'Export: prerendering every route (extra time)',
+    unit: 'ms',
+    values: { app: Number(ms) },
+    ratio: null,
+    goal: null,
+  };
+}
 
 // ---------------------------------------------------------------------------------------------
 // Report
@@ -409,6 +444,25 @@ function printTable(cells) {
     r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(`\n${line(cells[0])}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
   for (const r of cells.slice(1)) console.log(line(r));
+}
+
+/** The routes table: each route path's Lighthouse performance, LCP and CLS. */
+function routesTable(routes) {
+  const range = (value, spread, unit) =>
+    !spread || spread[0] === spread[1]
+      ? formatValue(value, unit)
+      : `${formatValue(value, unit)} (${formatValue(spread[0], unit)}–${formatValue(spread[1], unit)})`;
+  return [
+    ['Route path (Lighthouse, mobile)', 'Performance', 'LCP', 'CLS', 'Goal', 'Result'],
+    ...routes.map((r) => [
+      r.path,
+      range(r.values.app, r.spread.app, 'score'),
+      range(r.lcp, r.lcpSpread, 'ms'),
+      formatValue(r.cls, 'number'),
+      r.goal?.text ?? '',
+      r.goal ? (r.goal.pass ? 'PASS' : 'FAIL') : '',
+    ]),
+  ];
 }
 
 function markdownTable(cells) {
@@ -471,6 +525,7 @@ async function main() {
   let browser;
   let chromiumVersion;
   const rows = [];
+  const routeRows = [];
   const raw = {};
   const failures = [];
   const stepMs = {};
@@ -483,6 +538,7 @@ async function main() {
       try {
         const result = await STEPS[name]({ browser, servers });
         rows.push(...result.rows);
+        routeRows.push(...(result.routes ?? []));
         raw[name] = result.raw;
       } catch (error) {
         log(`Could not measure ${name}: ${error.stack ?? error.message}`);
@@ -502,16 +558,25 @@ async function main() {
       typeof app === 'number' && typeof blank === 'number' && blank > 0 ? app / blank : null;
     row.goal = judge(row);
   }
+  for (const row of routeRows) {
+    row.ratio = null;
+    row.goal = judge(row);
+  }
+  const exportRow = await prerenderTime();
+  if (exportRow) rows.push(exportRow);
   // A goal whose figure is missing (its step failed) fails too.
-  const measured = new Set(rows.map((r) => r.key));
+  const measured = new Set([...rows, ...routeRows].map((r) => r.key));
   const missing = Object.keys(GOALS).filter(
     (key) => !measured.has(key) && steps.includes(GOALS[key].step),
   );
   const cells = table(rows);
   printTable(cells);
-  const failed = rows.filter((r) => r.goal && !r.goal.pass);
+  const routeCells = routeRows.length ? routesTable(routeRows) : null;
+  if (routeCells) printTable(routeCells);
+  const failed = [...rows, ...routeRows].filter((r) => r.goal && !r.goal.pass);
   log('');
-  for (const r of failed) log(`FAIL  ${r.label}: ${cell(r, 'app')} (goal ${r.goal.text})`);
+  for (const r of failed)
+    log(`FAIL  ${r.label ?? `Lighthouse ${r.path}`}: ${cell(r, 'app')} (goal ${r.goal.text})`);
   for (const key of missing) log(`MISSING  ${key}`);
 
   const totalMs = Date.now() - started;
@@ -540,6 +605,7 @@ async function main() {
         conditions,
         durationMs: { build: buildMs, steps: stepMs, total: totalMs },
         figures: rows,
+        routes: routeRows,
         failures,
         raw,
       }),
@@ -553,6 +619,7 @@ async function main() {
       '',
       markdownTable(cells),
       '',
+      ...(routeCells ? [markdownTable(routeCells), ''] : []),
       ...(raw.heap?.kept ?? []).map((k) => `- kept once per push/pop cycle: ${keptLine(k)}`),
       ...failures.map((f) => `- ${f.step} could not be measured: ${f.error.split('\n')[0]}`),
     ].join('\n');

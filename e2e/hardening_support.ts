@@ -112,6 +112,12 @@ export function brokenImages(page: Page): Promise<string[]> {
  * twice in a row, 150 ms apart.
  */
 export async function settled(page: Page): Promise<void> {
+  // A prerendered page is still before the app runs: first the app has to have taken it over
+  // (React keeps its props on the root's first element).
+  await page.waitForFunction(() => {
+    const first = document.getElementById('root')?.firstElementChild;
+    return !!first && Object.keys(first).some((key) => key.startsWith('__reactProps'));
+  });
   const snapshot = () =>
     page.evaluate(() => {
       // Spinners turn for as long as they show.

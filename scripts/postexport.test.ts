@@ -7,6 +7,7 @@ import { runInNewContext } from 'node:vm';
 
 import loadExpoImageStyle from 'expo-image/src/web/imageStyles';
 
+import { QB_ROUTE_TABLE } from '@/app_routes';
 import { ReelService } from '@/custom_code/widgets/video/reel_service';
 import { CHANNEL_NEWS_SEED, NEWS_SEED } from '@/seed_news';
 
@@ -28,6 +29,10 @@ const SHIPPED = [
   `assets/assets/images/logo.${hex('logo')}.svg`,
   `assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${hex('back')}@2x.png`,
 ];
+/** Each route's prerendered page ("/" is the template itself). */
+const ROUTE_PAGES = QB_ROUTE_TABLE.filter((r) => r.path !== '/').map(
+  (r) => `${r.path.slice(1)}.html`,
+);
 const LEFT_OUT = [
   `_expo/static/js/web/index-${hex('index')}.js.map`,
   'fonts/OFL-Inter.txt',
@@ -121,7 +126,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 describe('service worker', () => {
   it('precaches every file the app ships and nothing else', () => {
     const precache = precacheOf(read(dir, 'sw.js'));
-    expect([...precache.keys()].sort()).toEqual([...SHIPPED].sort());
+    expect([...precache.keys()].sort()).toEqual([...SHIPPED, ...ROUTE_PAGES].sort());
   });
 
   it.each(SHIPPED.map((file) => [file]))('%s is pinned by its name or its revision', (file) => {
@@ -159,8 +164,9 @@ describe('content security policy', () => {
       [...html.matchAll(new RegExp(`<${tag}\\b[^>]*>([\\s\\S]*?)</${tag}>`, 'g'))]
         .map((m) => m[1])
         .filter((text) => text !== '');
-    // The Trusted Types policy, the template's two and the speed steps' chunk map.
-    expect(inline('script')).toHaveLength(4);
+    // The Trusted Types policy, the template's two, the speed steps' chunk map and the
+    // prerendered markup's.
+    expect(inline('script')).toHaveLength(5);
     const policy = policyOf(html);
     expect(policy.get('script-src')).toEqual(["'self'", ...inline('script').map(sha256)]);
     // The template's own, react-native-web's empty one and expo-image's.
@@ -174,6 +180,24 @@ describe('content security policy', () => {
     expect(policy.get('require-trusted-types-for')).toEqual(["'script'"]);
     expect(policy.get('trusted-types')).toEqual(['default']);
   });
+
+  it.each(ROUTE_PAGES)(
+    '%s carries its own policy with the hashes of its own inline scripts and styles',
+    (file) => {
+      const html = read(dir, file);
+      const inline = (tag: string) =>
+        [...html.matchAll(new RegExp(`<${tag}\\b[^>]*>([\\s\\S]*?)</${tag}>`, 'g'))]
+          .map((m) => m[1])
+          .filter((text) => text !== '');
+      const policy = policyOf(html);
+      expect(policy.get('script-src')).toEqual(["'self'", ...inline('script').map(sha256)]);
+      expect(policy.get('style-src')!.slice(0, -2)).toEqual([
+        "'self'",
+        ...inline('style').map(sha256),
+      ]);
+      expect(html).not.toMatch(/<[a-z][^>]*\sstyle=/i);
+    },
+  );
 
   describe('the Trusted Types policy', () => {
     type Rules = {

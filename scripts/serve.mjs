@@ -1,4 +1,5 @@
-// Serves the web export (dist/) with gzip, byte ranges and a fallback to the app for any path.
+// Serves the web export (dist/) with gzip, byte ranges and a fallback to the app for any path: a
+// route's path gets its prerendered page (`/help` → help.html), any other the template.
 // A missing file with an extension (a picture, a script) is a 404 rather than the app's page.
 // The page carries the content security policy of its template as a header too.
 //
@@ -131,6 +132,16 @@ function openFile(realRoot, path) {
   return { fd, stats, name: relative(realRoot, real).split(sep).join('/') };
 }
 
+/**
+ * The prerendered page of a one-segment path with or without one slash at its end (`/help`,
+ * `/help/` → help.html), or null. The name is taken as written: a path with an encoded character,
+ * a dot or a second segment names no route, and gets the template.
+ */
+function openRoutePage(realRoot, path) {
+  const name = /^\/([A-Za-z0-9_-]+)\/?$/.exec(path)?.[1];
+  return name === undefined ? null : openFile(realRoot, `/${name}.html`);
+}
+
 /** The page template (the answer to every page's address); 503 while it is missing. */
 function openPage(realRoot) {
   const page = openFile(realRoot, '/index.html');
@@ -186,7 +197,7 @@ function answer(req, res) {
     // A file's address (`/icons/nope.png`) that names none is a 404; a path with an empty
     // segment (`//evil.example`) is no file's address, and gets the app like any other page.
     if (extname(path) && !path.includes('//')) throw new Refusal(404, 'Not found');
-    file = openPage(realRoot);
+    file = openRoutePage(realRoot, path) ?? openPage(realRoot);
   }
   const { fd, stats, name } = file;
   let streaming = false;

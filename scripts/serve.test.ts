@@ -13,6 +13,8 @@ const POLICY = "default-src 'none'; img-src 'self'";
 const PAGE = `<!doctype html><html><head><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="${POLICY}" /></head><body>the app</body></html>`;
 // 100 bytes whose offsets can be read back: "00000000010000000002…".
 const MANIFEST = Array.from({ length: 10 }, (_, i) => String(i).padStart(10, '0')).join('');
+const HELP_POLICY = "default-src 'none'";
+const HELP_PAGE = `<!doctype html><html><head><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="${HELP_POLICY}" /></head><body>help</body></html>`;
 const HASHED_LOGO = `assets/assets/images/logo.${hex('logo')}.svg`;
 const BUNDLE = `_expo/static/js/web/index-${hex('index')}.js`;
 const LARGE = 'videos/large.mp4';
@@ -65,6 +67,7 @@ beforeAll(async () => {
   site = join(base, 'site');
   const files: Record<string, string | Buffer> = {
     'index.html': PAGE,
+    'help.html': HELP_PAGE,
     'manifest.webmanifest': MANIFEST,
     'assets/plain.svg': '<svg/>',
     [HASHED_LOGO]: '<svg/>',
@@ -220,6 +223,28 @@ describe('while the export is rewritten', () => {
       renameSync(`${site}-old`, site);
     }
     await stillServes();
+  });
+});
+
+describe("a route's prerendered page", () => {
+  it.each([
+    { target: '/help', body: HELP_PAGE },
+    { target: '/help/', body: HELP_PAGE },
+    { target: '/help?utm_source=share&x=%2F', body: HELP_PAGE },
+    { target: '/help.html', body: HELP_PAGE },
+    // Only a name as written is a route's: these show the splash screen in the app.
+    { target: '/hel%70', body: PAGE },
+    { target: '/HELP', body: PAGE },
+    { target: '/help//', body: PAGE },
+    { target: '//help', body: PAGE },
+    { target: '/help/more', body: PAGE },
+    { target: '/assets/../help', body: HELP_PAGE },
+  ])('GET $target', async ({ target, body }) => {
+    const reply = await request(server.port, 'GET', target);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe(body);
+    const policy = body === HELP_PAGE ? HELP_POLICY : POLICY;
+    expect(reply.headers['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
   });
 });
 

@@ -15,6 +15,7 @@ import { changeTheme, ThemeCrossFade } from './quib/theme/theme_cross_fade';
 import { brightnessOf } from './quib/theme/theme_mode';
 import { SystemChrome } from '@/quib/theme/system_chrome';
 import { QuibTheme, QuibThemeProvider } from './quib/quib_theme';
+import { PRERENDER_WINDOW, useHydrating } from './quib/prerender/first_render';
 
 export const APP_TITLE = 'Paperlark';
 export const SUPPORTED_LOCALES = [{ languageCode: 'en' }] as const;
@@ -91,9 +92,12 @@ export function MyApp() {
     [themeMode, system, saveThemeMode],
   );
 
+  // Over the server's markup the first render has the insets the export rendered with (none);
+  // the provider then measures the real ones. Otherwise it measures before showing anything.
+  const hydrating = useHydrating();
   return (
     <RootScope.Provider value={root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={hydrating ? PRERENDERED_METRICS : null}>
         <QuibThemeProvider brightness={brightness}>
           <View style={[styles.root, { backgroundColor: theme.colors.secondaryBackground }]}>
             <SystemChrome mode={themeMode} brightness={brightness} />
@@ -121,7 +125,7 @@ export function App() {
   useEffect(() => {
     if (appState) return;
     let live = true;
-    void started.then((state) => {
+    void appStarted().then((state) => {
       if (live) setAppState(state);
     });
     return () => {
@@ -139,8 +143,21 @@ export function App() {
   );
 }
 
+const PRERENDERED_METRICS = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: PRERENDER_WINDOW.width, height: PRERENDER_WINDOW.height },
+};
+
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-SplashScreen.preventAutoHideAsync().catch(() => {});
 let startedState: QBAppState | undefined;
-const started = startApp().then((state) => (startedState = state));
+let started: Promise<QBAppState> | undefined;
+
+/** Starts the app once (the entry calls it first thing); settles when start-up has ended. */
+export function appStarted(): Promise<QBAppState> {
+  if (!started) {
+    SplashScreen.preventAutoHideAsync().catch(() => {});
+    started = startApp().then((state) => (startedState = state));
+  }
+  return started;
+}

@@ -185,8 +185,9 @@ async function measureLoad(context, app, url) {
     })),
   }));
 
-  // Initial JS: scripts requested before the mark was painted (later chunks belong to later
-  // screens). Bytes are what Chromium received for each, headers included.
+  // Initial JS: scripts requested before the mark was painted or the page's own scripts had run
+  // (a prerendered first screen paints before them; later chunks belong to later screens).
+  // Bytes are what Chromium received for each, headers included.
   const timing = new Map(inPage.resources.map((r) => [r.url, r]));
   const scripts = [...requests.values()]
     .filter((r) => r.type === 'Script' && r.local && !r.failed)
@@ -195,7 +196,8 @@ async function measureLoad(context, app, url) {
       startMs: timing.get(r.url)?.startMs ?? null,
       decoded: timing.get(r.url)?.decodedBodySize ?? 0,
     }));
-  const initial = scripts.filter((r) => r.startMs === null || r.startMs <= inPage.markMs);
+  const startUp = Math.max(inPage.markMs, inPage.domContentLoadedMs ?? 0);
+  const initial = scripts.filter((r) => r.startMs === null || r.startMs <= startUp);
   const unfinished = initial.filter((r) => !r.done);
   if (unfinished.length)
     errors.push(`scripts still loading: ${unfinished.map((r) => r.url).join(', ')}`);

@@ -3,7 +3,7 @@
 //
 //   node scripts/export_steps/index.mjs [folder=dist]
 //
-// Both rewrite the export in place, so they run before any step that hashes the page template's
+// They rewrite the export in place, so they run before any step that hashes the page template's
 // inline scripts or pins the files by their content (the security policy, the service worker's
 // precache list). Each step is { name, run({ dir }) } and returns a one-line summary.
 import { resolve } from 'node:path';
@@ -11,8 +11,11 @@ import { fileURLToPath } from 'node:url';
 
 import { chunkPreloadStep } from './chunk_preload.mjs';
 import { compileHintsStep } from './compile_hints.mjs';
+import { prerenderStep } from './prerender.mjs';
 
-export const SPEED_STEPS = [chunkPreloadStep, compileHintsStep];
+// The prerender copies the finished template into every route's page, so it comes after the
+// steps that change the template.
+export const SPEED_STEPS = [chunkPreloadStep, compileHintsStep, prerenderStep];
 
 export async function runSpeedSteps(dir, { log = console.log } = {}) {
   for (const step of SPEED_STEPS) log(`${step.name}: ${await step.run({ dir })}`);

@@ -61,7 +61,8 @@ const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** Every file the app needs to start and to open every page; no maps, licences or metadata. */
 const PRECACHE = {
   globPatterns: [
-    TEMPLATE,
+    // The template and every route's prerendered page (scripts/export_steps/prerender.mjs).
+    '*.html',
     'manifest.webmanifest',
     'favicon.ico',
     '_expo/static/js/**/*.js',
@@ -103,7 +104,10 @@ export const serviceWorkerStep = {
       cacheId: `paperlark-${build}`,
       skipWaiting: true,
       clientsClaim: true,
-      // The page template answers every page's address, as the server does…
+      // A route's address opens its prerendered page (`/help` → help.html, "/" → index.html),
+      // whatever query follows it (a shared link's), as the server answers it…
+      ignoreURLParametersMatching: [/./],
+      // …and the page template answers every other page's address, as the server does…
       navigateFallback: `/${TEMPLATE}`,
       // …but not the address of a file (`/icons/nope.png`), which the server answers with a 404.
       // (Workbox matches the path with its query.)

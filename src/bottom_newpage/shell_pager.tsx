@@ -6,14 +6,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useWindowSize } from '@/quib/prerender/first_render';
 
 import { HomeScreenWidget } from '@/components/home_screen_widget';
 import { ProfileComponetWidget } from '@/components/profile_componet_widget';
@@ -49,7 +43,7 @@ export interface ShellPagerProps {
 export const ShellPager = memo(function ShellPager(props: ShellPagerProps): ReactNode {
   const { controller, model } = props;
   const { target: current, moving } = props.view;
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const pagingPaused = useSyncExternalStore(
     controller.subscribe,
     controller.getPagingPaused,

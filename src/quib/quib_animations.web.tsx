@@ -11,6 +11,7 @@ import {
 } from './quib_animations_info';
 import { useReducedMotion } from './motion/reduced_motion';
 import { usePageShown } from './page/page_shown';
+import { useFromMarkup } from './prerender/first_render';
 
 export { AnimationInfo, fade, move };
 export type { Curve, Effect, FadeEffect, MoveEffect } from './quib_animations_info';
@@ -100,11 +101,16 @@ export function AnimateOnPageLoad(props: {
   const animations = useRef<Animation[]>([]);
   // A setting changed after the animation has played does not play it again.
   const played = useRef(false);
+  // The page's server markup shows the element as its first frame does (`startStyle`), and so
+  // does the render that takes that markup over, until the animations hold the element.
+  const fromMarkup = useFromMarkup();
+  const [held, setHeld] = useState(fromMarkup);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof node.animate !== 'function') return;
     const playing = play(node, effects);
     animations.current = playing;
+    setHeld(false);
     if (played.current) for (const animation of playing) animation.finish();
     else
       void Promise.all(playing.map((a) => a.finished)).then(
@@ -123,10 +129,25 @@ export function AnimateOnPageLoad(props: {
     }
   }, [effects, started]);
   return (
-    <View ref={ref} style={props.style}>
+    <View ref={ref} style={[props.style, held && startStyle(info.effects)]}>
       {props.children}
     </View>
   );
+}
+
+/** How the element shows before its effects begin: their fades' start and their moves' sum. */
+function startStyle(effects: readonly Effect[]): ViewStyle {
+  let opacity = 1;
+  let x = 0;
+  let y = 0;
+  for (const effect of effects) {
+    if (effect.kind === 'fade') opacity *= effect.begin;
+    else {
+      x += effect.begin.x;
+      y += effect.begin.y;
+    }
+  }
+  return { opacity, transform: [{ translateX: x }, { translateY: y }] };
 }
 
 /** The element wrapped so that it plays `info` once. */

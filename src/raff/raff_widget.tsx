@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useWindowSize } from '@/quib/prerender/first_render';
 
 import { ScrollVideoCustom } from '@/custom_code/widgets/scroll_video_custom';
 import { useModel } from '@/quib/quib_model';
@@ -12,7 +13,7 @@ import { RaffModel } from './raff_model';
 export function RaffWidget() {
   useModel(RaffModel, () => new RaffModel());
   const theme = useQuibTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   // Only while this page is the one shown does the feed hold (and play) its videos.
   const focused = useIsFocused();
   // The page spans the whole screen; its videos keep clear of the home indicator themselves.

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useQuibTheme } from '@/quib/quib_theme';
+import { useFromMarkup } from '@/quib/prerender/first_render';
+import { MarkupPicture } from './markup_picture';
 import { PictureFailedMark, usePictureFailure } from './picture_failure';
 import { PICTURE_PLACE_TEST_ID, picturePlace } from './picture_place';
 
@@ -16,11 +18,14 @@ export function PlainNetworkImage(props: {
   testID?: string;
 }) {
   const theme = useQuibTheme();
+  const fromMarkup = useFromMarkup();
   const { failed, onError } = usePictureFailure(props.uri);
   return (
     <View style={[props.style, picturePlace(theme)]} testID={props.testID ?? PICTURE_PLACE_TEST_ID}>
       {failed ? (
         <PictureFailedMark />
+      ) : fromMarkup ? (
+        <MarkupPicture uri={props.uri} onError={onError} />
       ) : (
         <Image
           source={{ uri: props.uri }}

@@ -5,13 +5,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { useWindowSize } from '@/quib/prerender/first_render';
 
 import { useAppState } from '@/app_state';
 import { goRoute, pushRoute } from '@/quib/nav/nav';
@@ -53,7 +53,7 @@ export function NewsChannleImageWidget() {
   });
   useEffect(() => tabs.addListener(() => rebuild()), [tabs, rebuild]);
 
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [pageWidth, setPageWidth] = useState(window.width);
   const scrollX = useState(() => new Animated.Value(0))[0];
   const pager = useRef<ScrollView | null>(null);

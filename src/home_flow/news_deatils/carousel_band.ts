@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
-  useWindowDimensions,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
 
 import type { AssetPath } from '@/quib/images/assets';
+import { useWindowSize } from '@/quib/prerender/first_render';
 import { useReducedMotion } from '@/quib/motion/reduced_motion';
 import type { CarouselController } from './carousel_controller';
 
@@ -31,7 +31,7 @@ export interface StoryCarouselProps {
  */
 export function useCarouselBand(props: StoryCarouselProps) {
   const { controller, images } = props;
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [width, setWidth] = useState(window.width);
   const [touched, setTouched] = useState(false);
   const focused = useIsFocused();

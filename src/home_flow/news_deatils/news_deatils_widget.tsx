@@ -1,5 +1,6 @@
 import { Fragment, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWindowSize } from '@/quib/prerender/first_render';
 
 import { CommentCompnetWidget } from '@/components/comment_compnet_widget';
 import { NewsCard } from '@/components/news/news_card';
@@ -80,7 +81,7 @@ export function NewsDeatilsWidget() {
   const rebuild = useSafeRebuild();
   const [animations] = useState(detailsAnimations);
   const theme = useQuibTheme();
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const carousel = (model.carouselController ??= new CarouselController(CAROUSEL_IMAGES.length, 1));
 
   // Waits for the sheet: a second tap while it is up (or still opening) does not stack another.

@@ -15,6 +15,9 @@ import { SearchModel } from './search_model';
 import { useEvenRowsLayout } from './even_rows_layout';
 import { Ionicons } from '@/quib/images/icons';
 import { QBText } from '@/quib/text/qb_text';
+import { useAfterHydration } from '@/quib/prerender/first_render';
+
+const NO_HISTORY: readonly string[] = [];
 
 export function SearchWidget() {
   const state = useAppState();
@@ -41,7 +44,8 @@ export function SearchWidget() {
     rebuild();
   };
 
-  const history = state.searchList;
+  // The page rendered at export time has no history; a stored one shows once the app runs.
+  const history = useAfterHydration(state.searchList, NO_HISTORY);
   const keys = useMemo(() => entryKeys(history), [history]);
   const { getItemLayout, onHeaderLayout, onFirstRowLayout } = useEvenRowsLayout(
     CONTENT_PADDING,

@@ -4,10 +4,10 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useWindowSize } from '@/quib/prerender/first_render';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -90,7 +90,7 @@ function makeAnimations() {
  */
 function usePaymentSheetHeight(): { height: number; capped: boolean } {
   const scale = useTextScale();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const top = useSafeAreaInsets().top;
   const wanted = PAYMENT_SHEET_HEIGHT * Math.max(1, scale);
   const room = height - top - SHEET_TOP_ROOM;

@@ -28,6 +28,7 @@ import { RevealFieldContext } from './field_in_view';
 import { FIELD_HINTS, type FieldPurpose } from './field_purpose';
 import { useQuibTheme } from '../quib_theme';
 import { CheckUnavailable, type Validator } from '../quib_util';
+import { useHydrating } from '../prerender/first_render';
 import { QBText } from '../text/qb_text';
 import { textScaleCap, useTextStyle, type TextVariant } from '../text/text_styles';
 
@@ -222,6 +223,7 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
     const [leadingWidth, setLeadingWidth] = useState(0);
     const inputRef = useRef<TextInput | null>(null);
     const reveal = useContext(RevealFieldContext);
+    const hydrating = useHydrating();
     const latest = useRef(props);
     latest.current = props;
 
@@ -307,7 +309,9 @@ export const QBTextField = forwardRef<QBTextFieldHandle, QBTextFieldProps>(
             placeholder={props.label && !floated ? undefined : props.hint}
             placeholderTextColor={props.hintColor ?? theme.colors.secondaryText}
             secureTextEntry={props.obscureText}
-            editable={!props.readOnly}
+            // A field of the server's markup takes no text until the app has taken it over,
+            // which would not know of it.
+            editable={!props.readOnly && !hydrating}
             autoFocus={props.autoFocus}
             keyboardType={props.keyboardType ?? hints?.keyboardType}
             keyboardAppearance={keyboardAppearanceOf(theme)}

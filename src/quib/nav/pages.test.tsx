@@ -69,6 +69,23 @@ describe('route pages', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("loads a chunk's page with the dialogs' screen for a takeover; a start-up page, nothing", async () => {
+    const chunk = fakeChunk();
+    const overlay = jest.fn(() => Promise.resolve(Overlay));
+    const pages = createPages(
+      QB_ROUTE_TABLE,
+      { startup: { SplaceScreenWidget: Splash }, deferred: () => Promise.resolve(chunk.modules) },
+      overlay,
+    );
+    // A start-up page waits for no chunk at all.
+    await pages.load('_initialize');
+    expect(chunk.read).toEqual([]);
+    expect(overlay).not.toHaveBeenCalled();
+    await pages.load('Help');
+    expect(chunk.read).toEqual(['HelpWidget']);
+    expect(overlay).toHaveBeenCalledTimes(1);
+  });
+
   it('tries a chunk that did not load again after a pause, and shows the page when it comes', async () => {
     const chunk = fakeChunk();
     const load = jest

@@ -100,14 +100,19 @@ function Loading() {
 function deferred(load: () => Promise<ComponentType>, fallback: ReactNode) {
   let ready: ComponentType | undefined;
   const loadNow = async () => (ready = await load());
-  const lazyOf = () => lazy(async () => ({ default: await loadNow() }));
-  let loading = lazyOf();
+  // The first show takes the outcome of a load asked for before it (`first`), failed or not;
+  // "Try again" loads afresh.
+  let firstLoad: Promise<ComponentType> | undefined;
+  const first = () => (firstLoad ??= loadNow());
+  const lazyOf = (from: () => Promise<ComponentType>) =>
+    lazy(async () => ({ default: await from() }));
+  let loading = lazyOf(first);
   function DeferredComponent(props: object) {
     const [Shown, setShown] = useState<ComponentType>(() => ready ?? loading);
     return (
       <LoadBoundary
         onRetry={() => {
-          loading = lazyOf();
+          loading = lazyOf(loadNow);
           setShown(() => loading);
         }}
       >
@@ -117,7 +122,7 @@ function deferred(load: () => Promise<ComponentType>, fallback: ReactNode) {
       </LoadBoundary>
     );
   }
-  return { Component: DeferredComponent as ComponentType, load: loadNow };
+  return { Component: DeferredComponent as ComponentType, load: loadNow, first };
 }
 
 export function createPages(
@@ -181,7 +186,16 @@ export function createPages(
     }
   };
 
-  return { table, component, overlay: overlayScreen.Component, preload };
+  // A page from a chunk brings the screen of the dialogs too (it comes with the pages' chunk):
+  // a page the app takes over right after it loads must open its dialog at the first tap, before
+  // the rest of the pages have preloaded. A start-up page waits for no chunk.
+  const load = async (name: RouteName): Promise<void> => {
+    const page = table.find((route) => route.name === name)?.page;
+    const deferredPage = page && byPage.get(keyOf(page));
+    if (deferredPage) await Promise.all([deferredPage.first(), overlayScreen.first()]);
+  };
+
+  return { table, component, overlay: overlayScreen.Component, preload, load };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -122,4 +122,9 @@ export interface RoutePages {
    * On the web one page runs per task, so that their code never holds the main thread for long.
    */
   preload(): Promise<void>;
+  /**
+   * Loads the route's page (and, for a page from a chunk, the screen of the dialogs), so that its
+   * first render shows it at once (no Suspense fallback) and its first tap opens a dialog at once.
+   */
+  load(name: RouteName): Promise<void>;
 }

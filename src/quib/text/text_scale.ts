@@ -59,6 +59,9 @@ function subscribe(listener: () => void) {
 }
 
 const current = () => Math.min(scale, MAX_TEXT_SCALE);
+// What the pages rendered at export time were rendered with, and what the app's first render
+// on top of their markup takes; the reader's size follows at once.
+const designScale = () => 1;
 // A narrower window leaves a text less room than its share of the width says: the margins, the
 // pictures and the controls beside it keep their size, so the room goes with the square.
 const currentRoom = () => current() * Math.max(1, NARROWEST_DESIGN_WIDTH / width) ** 2;
@@ -68,7 +71,7 @@ const currentRoom = () => current() * Math.max(1, NARROWEST_DESIGN_WIDTH / width
  * the component re-renders when it changes.
  */
 export function useTextScale(): number {
-  return useSyncExternalStore(subscribe, current, current);
+  return useSyncExternalStore(subscribe, current, designScale);
 }
 
 /**
@@ -79,7 +82,7 @@ export function useTextScale(): number {
  * as many lines.
  */
 export function useTextRoom(): number {
-  return useSyncExternalStore(subscribe, currentRoom, currentRoom);
+  return useSyncExternalStore(subscribe, currentRoom, designScale);
 }
 
 /** The lines a text cut to `lines` by design may take when it has `room` times less room. */
